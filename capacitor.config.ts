@@ -1,0 +1,12 @@
+// Read by the Capacitor command-line tool when the native projects are synced.
+const config = {
+  appId: 'com.fendaro.app',
+  appName: 'fendaro',
+  webDir: 'dist',
+  plugins: {
+    SplashScreen: { launchAutoHide: false },
+    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+  },
+};
+
+export default config;

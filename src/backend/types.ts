@@ -1,0 +1,31 @@
+/** A field value of a request. Absent values are left out of a POST body. */
+export type FieldValue = string | number | boolean | null | undefined;
+export type Params = Record<string, FieldValue>;
+
+/** Identifiers arrive as numbers in records and as texts in navigation parameters. */
+export type Id = number | string;
+
+/** What a rejected request hands to its caller. */
+export interface FailureRecord {
+  data: unknown;
+  status: number;
+  headers: Record<string, string>;
+}
+
+/** What the client tells the global error reporter about a failure. */
+export interface ErrorDetails {
+  status?: number;
+  data?: unknown;
+  url?: string;
+  message?: string;
+}
+
+/** The global error reporter: shows an alert or the error screen for `code`. */
+export type ErrorReporter = (code: number | string, details?: ErrorDetails) => void;
+
+export const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+export function isFailureRecord(value: unknown): value is FailureRecord {
+  return typeof value === 'object' && value !== null && 'status' in value && 'data' in value;
+}
