@@ -1,0 +1,54 @@
+// What controllers and the two screen-reaching services need of the screens. The Vue layer
+// implements these ports with Ionic components; the test kit implements them with recorders.
+import { serviceKey } from './registry';
+
+export type StateParams = Record<string, string | number | undefined>;
+
+export interface NavigationOptions {
+  /** Replace the history instead of pushing onto it (no back step returns). */
+  location?: 'replace';
+}
+
+export interface Navigator {
+  /** The name of the state on display, as "default.products". */
+  readonly current: string;
+  readonly params: Readonly<StateParams>;
+  go(state: string, params?: StateParams, options?: NavigationOptions): void;
+  /** One step back in the history; nothing when there is none. */
+  back(): void;
+  /** The next navigation runs without animation and becomes the root of the history. */
+  markNextAsRoot(): void;
+  /** Runs `handler` each time a screen has been entered. */
+  onEntered(handler: (state: string, params: Readonly<StateParams>) => void): () => void;
+  /** Runs `handler` before the state changes. */
+  onChanging(handler: (to: string, params: Readonly<StateParams>, from: string) => void): () => void;
+}
+
+/** The one global loading overlay. Without content it shows the spinner and "Loading...". */
+export interface Overlay {
+  show(content?: OverlayContent): void;
+  hide(): void;
+}
+
+export type OverlayContent = { kind: 'text'; text: string } | { kind: 'spotted' };
+
+/** A modal dialog created by its screen: shown, hidden, and reporting when it was hidden. */
+export interface ModalHandle {
+  show(): Promise<void>;
+  hide(): Promise<void>;
+  readonly isShown: boolean;
+  onHidden(handler: () => void): () => void;
+}
+
+/** In-page dialogs (the web stand-ins of the native dialogs use the same). */
+export interface Screens {
+  navigator: Navigator;
+  overlay: Overlay;
+  /** Opens the named dialog of the view layer with a controller; the view decides its look. */
+  modal(name: string, controller: unknown): ModalHandle;
+}
+
+/** Filled by the view layer at start-up, by a recorder in tests. */
+export const ScreensKey = serviceKey<Screens>('Screens', () => {
+  throw new Error('The screens are not installed yet');
+});
