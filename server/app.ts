@@ -1,0 +1,60 @@
+// Builds and starts the development backend.
+import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import { buildApp } from './build.ts';
+import { migrate, openDatabase } from './db.ts';
+import type { ServerSettings } from './module.ts';
+import { modules } from './modules.ts';
+import { isFresh, seedAll } from './seed.ts';
+
+export interface StartOptions {
+  port?: number;
+  host?: string;
+  dbFile: string;
+  distDir?: string;
+  demoEmail?: string;
+  demoPassword?: string;
+  devFacebook?: boolean;
+  corsOrigin?: string;
+  seed?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const defaultDemoEmail = 'demo@fendaro.example';
+export const defaultDemoPassword = 'fendaro-demo';
+
+export async function startServer(options: StartOptions): Promise<RunningServer> {
+  const db = openDatabase(options.dbFile);
+  migrate(db, modules.flatMap((m) => m.migrations));
+  const settings: ServerSettings = {
+    demoEmail: options.demoEmail ?? defaultDemoEmail,
+    demoPassword: options.demoPassword ?? defaultDemoPassword,
+    devFacebook: options.devFacebook ?? false,
+  };
+  if (options.seed !== false && isFresh(db)) seedAll(db, modules, settings);
+  const app = buildApp({ db, settings, modules, distDir: options.distDir, corsOrigin: options.corsOrigin });
+  const host = options.host ?? '127.0.0.1';
+  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
+    const s = serve({ fetch: app.fetch, port: options.port ?? 8100, hostname: host }, () => resolve(s));
+    s.once('error', reject);
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => {
+          db.close();
+          if (err) reject(err);
+          else resolve();
+        });
+        if ('closeAllConnections' in server) server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,120 @@
+// The request envelope: fields from the query and the JSON body, the signed-in user,
+// validation that answers 400 with a short text, and the request's locale.
+import type { Context, Handler, Hono, MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { z } from 'zod';
+import type { Database } from 'better-sqlite3';
+import { localeOf, type Locale } from './locale.ts';
+import { sessionUser, type AuthUser } from './users/sessions.ts';
+
+export type Fields = Record<string, unknown>;
+
+export interface Env {
+  Variables: {
+    db: Database;
+    fields: Fields;
+    locale: Locale;
+    user: AuthUser | null | undefined;
+  };
+}
+
+export type Ctx = Context<Env>;
+
+/** A refusal: answered as plain text with its status. */
+export class ApiError extends Error {
+  constructor(readonly status: ContentfulStatusCode, readonly text: string) {
+    super(text);
+  }
+}
+
+export const fields = (c: Ctx): Fields => c.get('fields');
+export const requestLocale = (c: Ctx): Locale => c.get('locale');
+
+/** Accepts the path by GET (fields in the query) and POST (fields in the body). */
+export function apiRoute(api: Hono<Env>, path: string, handler: Handler<Env>): void {
+  api.on(['GET', 'POST'], path, handler);
+}
+
+/** Sets locale and fields for every API request; unknown countries or languages are 404. */
+export const envelope: MiddlewareHandler<Env> = async (c, next) => {
+  const locale = localeOf(c.req.param('country') ?? '', c.req.param('language') ?? '');
+  if (!locale) throw new ApiError(404, 'Unknown country or language');
+  c.set('locale', locale);
+  c.set('fields', { ...queryFields(c), ...(await bodyFields(c)) });
+  await next();
+};
+
+function queryFields(c: Ctx): Fields {
+  const out: Fields = {};
+  for (const [name, value] of new URL(c.req.url).searchParams) out[name] = value;
+  return out;
+}
+
+async function bodyFields(c: Ctx): Promise<Fields> {
+  if (c.req.method !== 'POST') return {};
+  const type = (c.req.header('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+  if (type && type !== 'text/plain' && type !== 'application/json') {
+    throw new ApiError(415, 'Body must be JSON sent as text/plain or application/json');
+  }
+  const text = await c.req.text();
+  if (text.trim() === '') return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new ApiError(400, 'Body is not valid JSON');
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new ApiError(400, 'Body must be a JSON object');
+  }
+  return parsed as Fields;
+}
+
+const authSchema = z.object({
+  _auth_user_id: z.union([z.number().int().positive(), z.string().regex(/^\d{1,15}$/).transform(Number)]),
+  _auth_user_token: z.string().min(1).max(200),
+});
+
+/** The signed-in user, or null when the request carries no valid credentials. */
+export function optionalUser(c: Ctx): AuthUser | null {
+  const known = c.get('user');
+  if (known !== undefined) return known;
+  const auth = authSchema.safeParse(fields(c));
+  const user = auth.success ? sessionUser(c.get('db'), auth.data._auth_user_id, auth.data._auth_user_token) : null;
+  c.set('user', user);
+  return user;
+}
+
+/** The signed-in user; answers 401 when the request carries no valid credentials. */
+export function requireUser(c: Ctx): AuthUser {
+  const user = optionalUser(c);
+  if (!user) throw new ApiError(401, 'Not signed in');
+  return user;
+}
+
+/** Validates the request's fields; a failure answers 400 naming the first bad field. */
+export function parse<S extends z.ZodType>(c: Ctx, schema: S): z.output<S> {
+  return parseFields(fields(c), schema);
+}
+
+export function parseFields<S extends z.ZodType>(input: Fields, schema: S): z.output<S> {
+  const result = schema.safeParse(input);
+  if (result.success) return result.data;
+  throw new ApiError(400, describeIssue(input, result.error.issues[0]));
+}
+
+function describeIssue(input: Fields, issue: z.core.$ZodIssue | undefined): string {
+  if (!issue) return 'Invalid request';
+  const name = issue.path.map(String).join('.');
+  if (!name) return issue.message;
+  if (issue.path.length === 1 && input[name] === undefined) return `Missing field ${name}`;
+  return `Invalid field ${name}: ${issue.message}`;
+}
+
+/** "http://host:port" of this request, for absolute links to the server's own pages. */
+export const publicOrigin = (c: Context): string => new URL(c.req.url).origin;
+
+/** The absolute address of one of the server's own paths. */
+export const absoluteLink = (c: Context, path: string): string => publicOrigin(c) + path;
+
+export const ok = (c: Ctx) => c.json({ success: true });

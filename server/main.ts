@@ -1,0 +1,25 @@
+// `npm run server`: the development backend alone, configured by the environment.
+import { existsSync } from 'node:fs';
+import { startServer, defaultDemoEmail, defaultDemoPassword } from './app.ts';
+
+const env = process.env;
+const distDir = env.FENDARO_DIST ?? 'dist';
+
+const server = await startServer({
+  port: Number(env.PORT ?? 8100),
+  host: env.HOST ?? '127.0.0.1',
+  dbFile: env.FENDARO_DB ?? 'server/data/fendaro.db',
+  distDir: existsSync(distDir) ? distDir : undefined,
+  demoEmail: env.FENDARO_DEMO_EMAIL ?? defaultDemoEmail,
+  demoPassword: env.FENDARO_DEMO_PASSWORD ?? defaultDemoPassword,
+  devFacebook: env.FENDARO_DEV_FACEBOOK === 'true',
+  corsOrigin: env.FENDARO_CORS_ORIGIN,
+});
+
+console.log(`Fendaro development backend on ${server.url}`);
+
+const stop = () => {
+  void server.close().then(() => process.exit(0));
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

@@ -1,0 +1,91 @@
+import type { Hono } from 'hono';
+import { tx } from '../db.ts';
+import { ApiError, apiRoute, ok, parse, requestLocale, requireUser, type Ctx, type Env } from '../http.ts';
+import type { ServerContext } from '../module.ts';
+import { facebookProfile } from './facebook.ts';
+import { clearFailures, recordFailure, tooManyFailures } from './limiter.ts';
+import { verifyPassword } from './passwords.ts';
+import { createSession, endSession } from './sessions.ts';
+import * as store from './store.ts';
+import { isEmailAddress, facebookSchema, loginSchema, pushTokenSchema, registerSchema, tagSchema, updateSchema } from './validation.ts';
+
+export function registerUserRoutes(api: Hono<Env>, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  apiRoute(api, '/users/me', (c) => c.json(store.userRecord(db, requireUser(c).id)));
+
+  apiRoute(api, '/users/login/email', (c) => {
+    const f = parse(c, loginSchema);
+    if (tooManyFailures(db, f.email)) throw new ApiError(429, 'Too many failed sign-ins, try again later');
+    const account = store.passwordHashOf(db, f.email);
+    if (!account || !verifyPassword(f.password, account.hash)) {
+      recordFailure(db, f.email);
+      throw new ApiError(401, 'Invalid credentials');
+    }
+    clearFailures(db, f.email);
+    return c.json({ userId: account.id, token: createSession(db, account.id, f) });
+  });
+
+  apiRoute(api, '/users/register/email', (c) => {
+    const f = parse(c, registerSchema);
+    if (!isEmailAddress(f.email)) throw new ApiError(401, 'Invalid email address');
+    const result = tx(db, () => {
+      if (store.findUserIdByEmail(db, f.email) !== undefined) return undefined;
+      const account = { ...f, termsAccepted: true };
+      const userId = store.insertUser(db, account, requestLocale(c), ctx.userCreated);
+      return { userId, token: createSession(db, userId, f) };
+    });
+    if (!result) throw new ApiError(401, 'Email address already in use');
+    return c.json(result);
+  });
+
+  apiRoute(api, '/users/login/facebook', (c) => {
+    const f = parse(c, facebookSchema);
+    const profile = facebookProfile(f.accessToken, ctx.settings.devFacebook);
+    if (!profile) throw new ApiError(401, 'Facebook sign-in refused');
+    const result = tx(db, () => {
+      const known = store.findUserIdByEmail(db, profile.email);
+      const account = { ...profile, facebookEmail: profile.email, referrer: f.referrer, termsAccepted: true };
+      const userId = known ?? store.insertUser(db, account, requestLocale(c), ctx.userCreated);
+      return { userId, token: createSession(db, userId, f), registered: known === undefined };
+    });
+    return c.json(result);
+  });
+
+  apiRoute(api, '/users/logout', (c) => {
+    endSession(db, requireUser(c).sessionId);
+    return ok(c);
+  });
+
+  apiRoute(api, '/users/update', (c) => updateProfile(c, ctx));
+
+  apiRoute(api, '/users/delete', (c) => {
+    const user = requireUser(c);
+    tx(db, () => store.deleteUser(db, user.id));
+    return ok(c);
+  });
+
+  apiRoute(api, '/users/addUserTag', (c) => {
+    const user = requireUser(c);
+    store.addUserTag(db, user.id, parse(c, tagSchema).tag);
+    return ok(c);
+  });
+
+  apiRoute(api, '/users/setPushToken', (c) => {
+    const user = requireUser(c);
+    store.setPushToken(db, user.id, parse(c, pushTokenSchema).pushToken);
+    return ok(c);
+  });
+}
+
+function updateProfile(c: Ctx, ctx: ServerContext) {
+  const user = requireUser(c);
+  const update = parse(c, updateSchema);
+  if (update.email !== undefined && !isEmailAddress(update.email)) throw new ApiError(400, 'Invalid email address');
+  tx(ctx.db, () => {
+    const owner = update.email === undefined ? undefined : store.findUserIdByEmail(ctx.db, update.email);
+    if (owner !== undefined && owner !== user.id) throw new ApiError(400, 'Email address already in use');
+    store.updateUser(ctx.db, user.id, update);
+  });
+  return ok(c);
+}

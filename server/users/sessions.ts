@@ -1,0 +1,40 @@
+// Session tokens are random and only their SHA-256 is stored, so a copy of the database
+// signs nobody in.
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { nowSeconds } from '../db.ts';
+
+export interface AuthUser {
+  id: number;
+  sessionId: number;
+}
+
+export interface Device {
+  uid?: string;
+  deviceName?: string;
+  deviceType?: string;
+}
+
+const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
+
+export function createSession(db: Database, userId: number, device: Device): string {
+  const token = randomBytes(32).toString('base64url');
+  db.prepare(
+    'INSERT INTO sessions (user_id, token_hash, device_uid, device_name, device_type, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(userId, hashToken(token), device.uid ?? '', device.deviceName ?? '', device.deviceType ?? '', nowSeconds());
+  return token;
+}
+
+export function sessionUser(db: Database, userId: number, token: string): AuthUser | null {
+  const row = db
+    .prepare('SELECT id, user_id AS userId, token_hash AS hash FROM sessions WHERE token_hash = ?')
+    .get(hashToken(token)) as { id: number; userId: number; hash: string } | undefined;
+  if (!row || row.userId !== userId) return null;
+  const expected = Buffer.from(hashToken(token));
+  if (!timingSafeEqual(expected, Buffer.from(row.hash))) return null;
+  return { id: row.userId, sessionId: row.id };
+}
+
+export function endSession(db: Database, sessionId: number): void {
+  db.prepare('DELETE FROM sessions WHERE id = ?').run(sessionId);
+}

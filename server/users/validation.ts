@@ -1,0 +1,46 @@
+import { z } from 'zod';
+import { bool, text } from '../fields.ts';
+
+// The address pattern the client's registration form applies: local part (dotted runs or
+// a quoted text), "@", then an address literal or dotted labels ending in two letters.
+const localPart = String.raw`(?:[^\s@"<>()[\]\\.,;:]+(?:\.[^\s@"<>()[\]\\.,;:]+)*|"[^\r\n]+")`;
+const domain = String.raw`(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})`;
+const addressPattern = new RegExp(`^${localPart}@${domain}$`);
+
+export const isEmailAddress = (value: string): boolean => value.length <= 254 && addressPattern.test(value);
+
+export const deviceFields = {
+  uid: text(200).optional(),
+  deviceName: text(200).optional(),
+  deviceType: text(100).optional(),
+};
+
+export const loginSchema = z.object({ email: text(254, 1), password: text(200, 1), ...deviceFields });
+
+export const registerSchema = z.object({
+  email: text(254),
+  firstName: z.string({ error: 'must be a text' }).trim().min(1, { error: 'must not be empty' }).max(100, { error: 'must be at most 100 characters' }),
+  lastName: z.string({ error: 'must be a text' }).trim().min(1, { error: 'must not be empty' }).max(100, { error: 'must be at most 100 characters' }),
+  password: text(200, 6),
+  termsAccepted: bool().refine((v) => v, { error: 'the terms must be accepted' }),
+  newsletter: bool().optional(),
+  referrer: text(2000).optional(),
+  ...deviceFields,
+});
+
+export const facebookSchema = z.object({ accessToken: text(4000, 1), referrer: text(2000).optional(), ...deviceFields });
+
+export const updateSchema = z.object({
+  firstName: text(100).optional(),
+  lastName: text(100).optional(),
+  email: text(254).optional(),
+  username: text(100).optional(),
+  website: text(500).optional(),
+  description: text(2000).optional(),
+  receiveNewsletter: bool().optional(),
+  receiveMail: bool().optional(),
+  receivePush: bool().optional(),
+});
+
+export const tagSchema = z.object({ tag: text(100, 1) });
+export const pushTokenSchema = z.object({ pushToken: text(4096, 1) });
