@@ -141,6 +141,8 @@ export interface PushService {
   /** Starts registration for `senderId`; outcome and messages arrive through `handlers`. */
   init(senderId: string, handlers: PushHandlers): void;
   setBadge(count: number): Promise<void>;
+  /** Stops the delivery of messages to this installation (at sign-out). */
+  unregister?(): Promise<void>;
 }
 
 export interface FacebookLogin {
