@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import type { PushHandlers, PushService } from '@/platform/ports';
+import { Push } from './Push';
+
+class RecordingPushService implements PushService {
+  handlers?: PushHandlers;
+  senderId?: string;
+  readonly calls: string[] = [];
+  failInit?: Error;
+
+  init(senderId: string, handlers: PushHandlers): void {
+    this.senderId = senderId;
+    this.handlers = handlers;
+    if (this.failInit) throw this.failInit;
+  }
+  async setBadge(count: number): Promise<void> {
+    this.calls.push(`badge ${count}`);
+  }
+  async unregister(): Promise<void> {
+    this.calls.push('unregister');
+  }
+}
+
+function aPush(dev = false) {
+  const service = new RecordingPushService();
+  const lines: unknown[][] = [];
+  const push = new Push({ service, senderId: '123456', log: (...parts) => lines.push(parts), dev });
+  return { push, service, lines, handlers: () => service.handlers as PushHandlers };
+}
+
+const settled = async (promise: Promise<unknown>) => {
+  let value: unknown = 'pending';
+  void promise.then((token) => (value = token));
+  await new Promise((resolve) => setImmediate(resolve));
+  return value;
+};
+
+describe('push registration', () => {
+  it('hands out the first registration identifier and ignores a second one', async () => {
+    const { push, service, handlers } = aPush();
+    const token = push.register();
+    handlers().onRegistration('first');
+    handlers().onRegistration('second');
+    expect(await token).toBe('first');
+    expect(service.senderId).toBe('123456');
+  });
+
+  it('logs a registration without identifier and leaves the token pending', async () => {
+    const { push, lines, handlers } = aPush();
+    const token = push.register();
+    handlers().onRegistration('');
+    expect(await settled(token)).toBe('pending');
+    expect(lines).toEqual([['Push Registration error (1)']]);
+  });
+
+  it.each([
+    ['initialisation throws', (s: RecordingPushService) => (s.failInit = new Error('no push here'))],
+    ['the platform reports an error before any registration', () => undefined],
+  ])('without a channel (%s) the badge and unregistering do nothing', async (_case, arrange) => {
+    const { push, service, lines, handlers } = aPush();
+    arrange(service);
+    const token = push.register();
+    if (!service.failInit) handlers().onError(new Error('no push here'));
+    push.setBadgeNumber(4);
+    push.unregister();
+    expect(service.calls).toEqual([]);
+    expect(lines[0]?.[0]).toBe('Push Registration error (2)');
+    expect(await settled(token)).toBe('pending');
+  });
+
+  it('logs errors of a working channel and keeps it', async () => {
+    const { push, service, lines, handlers } = aPush();
+    void push.register();
+    handlers().onRegistration('token');
+    handlers().onError(new Error('lost contact'));
+    push.setBadgeNumber(1);
+    expect(lines).toEqual([['Push error: lost contact']]);
+    expect(service.calls).toEqual(['badge 1']);
+  });
+
+  it('sets no badge before registration has opened a channel', () => {
+    const { push, service } = aPush();
+    push.setBadgeNumber(2);
+    push.unregister();
+    expect(service.calls).toEqual([]);
+  });
+});
+
+describe('push arrival', () => {
+  it('tells the listeners first and then sets the badge to the message count', () => {
+    const { push, service, handlers } = aPush();
+    void push.register();
+    push.onPushNotificationReceived((payload) => service.calls.push(`listener ${String(payload.count)}`));
+    handlers().onNotification({ count: 3, title: 'Cheaper' });
+    expect(service.calls).toEqual(['listener 3', 'badge 3']);
+  });
+
+  it.each([
+    ['a count sent as text', { count: '7' }, ['badge 7']],
+    ['no count', { title: 'x' }, []],
+    ['a count that is no number', { count: 'many' }, []],
+  ])('with %s', (_case, payload, badges) => {
+    const { push, service, handlers } = aPush();
+    void push.register();
+    handlers().onNotification(payload);
+    expect(service.calls).toEqual(badges);
+  });
+
+  it('writes the token and arrivals to the log only in a development build', () => {
+    for (const dev of [false, true]) {
+      const { push, lines, handlers } = aPush(dev);
+      void push.register();
+      handlers().onRegistration('tok');
+      handlers().onNotification({ count: 1 });
+      expect(lines.map((parts) => parts[0])).toEqual(
+        dev ? ['Received push token: tok', 'Received push notification'] : [],
+      );
+    }
+  });
+});
