@@ -18,6 +18,12 @@ export interface Navigator {
   back(): void;
   /** The next navigation runs without animation and becomes the root of the history. */
   markNextAsRoot(): void;
+  /** The next navigation runs without animation; the history is kept. */
+  markNextWithoutAnimation(): void;
+  /** True while the screen on display has a back step within its tab. */
+  readonly canGoBack: boolean;
+  /** Drops every held screen, so that each is built anew on its next entry. */
+  dropHeldScreens(): void;
   /** Runs `handler` each time a screen has been entered. */
   onEntered(handler: (state: string, params: Readonly<StateParams>) => void): () => void;
   /** Runs `handler` before the state changes. */
