@@ -1,7 +1,19 @@
 import type { ServerModule } from '../module.ts';
+import { registerFind } from './find.ts';
+import { registerMedia } from './media.ts';
+import { catalogueMigrations } from './schema.ts';
+import { seedCatalogue } from './seed.ts';
+import { registerShopPages } from './shop-pages.ts';
+import { registerShopRoutes } from './shop-routes.ts';
 
 export const catalogueModule: ServerModule = {
   name: 'catalogue',
-  migrations: [],
-  register: () => {},
+  migrations: catalogueMigrations,
+  register(api, ctx) {
+    registerShopRoutes(api, ctx);
+    registerFind(api, ctx);
+    registerMedia(ctx.web, ctx.db);
+    registerShopPages(ctx.web, ctx.db);
+  },
+  seed: (db) => seedCatalogue(db),
 };
