@@ -35,3 +35,5 @@ export function fill(text: string, values?: Record<string, string | number>): st
 export function t(key: string, values?: Record<string, string | number>): string {
   return fill(lookup(catalogues[state.language], key), values);
 }
+
+export { CONNECTION_FAILED_KEY, PUBLISH_INVITATION_KEY, DELETE_LIST_NOTICE_KEY } from './keys';
