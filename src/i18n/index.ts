@@ -2,22 +2,24 @@
 import { reactive } from 'vue';
 import { catalogues, type Catalogue, type LanguageCode } from './catalogues';
 
-const state = reactive<{ language: LanguageCode }>({ language: 'deu' });
+const state = reactive<{ language: string }>({ language: 'deu' });
 
 export type { LanguageCode };
 export const LANGUAGES: readonly LanguageCode[] = ['deu', 'eng', 'fra'];
 
-const isLanguage = (language: string): language is LanguageCode =>
-  (LANGUAGES as readonly string[]).includes(language);
+const NO_ENTRIES: Catalogue = {};
 
-/** Makes `language` the language of every text; an unknown language leaves the current one. */
+/** Makes `language` the language of every text. A code without a catalogue shows every key. */
 export function useLanguage(language: string): void {
-  if (isLanguage(language)) state.language = language;
+  state.language = language;
 }
 
-export function currentLanguage(): LanguageCode {
+export function currentLanguage(): string {
   return state.language;
 }
+
+const catalogueOf = (language: string): Catalogue =>
+  Object.prototype.hasOwnProperty.call(catalogues, language) ? catalogues[language as LanguageCode] : NO_ENTRIES;
 
 function lookup(catalogue: Catalogue, key: string): string {
   return Object.prototype.hasOwnProperty.call(catalogue, key) ? (catalogue[key] ?? key) : key;
@@ -33,7 +35,7 @@ export function fill(text: string, values?: Record<string, string | number>): st
 
 /** The text for `key` in the current language (the key itself when no catalogue carries it). */
 export function t(key: string, values?: Record<string, string | number>): string {
-  return fill(lookup(catalogues[state.language], key), values);
+  return fill(lookup(catalogueOf(state.language), key), values);
 }
 
 export { CONNECTION_FAILED_KEY, PUBLISH_INVITATION_KEY, DELETE_LIST_NOTICE_KEY } from './keys';
