@@ -8,6 +8,7 @@ import { ApiError, envelope, type Env } from './http.ts';
 import type { ServerContext, ServerModule, ServerSettings } from './module.ts';
 import { userCreatedHooks } from './seed.ts';
 import { serveClient } from './static.ts';
+import { homePage } from './pages/web.ts';
 
 export const maxBodyBytes = 64 * 1024;
 
@@ -37,6 +38,9 @@ export function buildApp(options: AppOptions): Hono<Env> {
   api.all('*', (c) => c.text('Unknown API path', 404));
   app.route('/:country/:language/api/2.0', api);
 
+  // "/" is both the service's home page and the built client: frames (the client's web
+  // in-app browser) and servers without a built client get the home page.
+  app.get('/', (c, next) => (!options.distDir || c.req.header('sec-fetch-dest') === 'iframe' ? c.html(homePage(c)) : next()));
   if (options.distDir) serveClient(app, options.distDir);
   return app;
 }

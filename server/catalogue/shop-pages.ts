@@ -61,9 +61,10 @@ export function registerShopPages(web: Hono<Env>, db: Database): void {
       return page(shop, sectionsOf(db, shop), en ? 'About us' : 'Über uns', body, shopLang(shop));
     }),
   );
-  web.get('/shop/:slug/p/:product{[0-9]{1,15}(-[^/]*)?}', (c) =>
+  web.get('/shop/:slug/p/:product', (c) =>
     withShop(c, (shop) => {
-      const product = findProduct(db, Number(/^\d+/.exec(c.req.param('product'))![0]));
+      const id = /^(\d{1,15})(?:-|$)/.exec(c.req.param('product'));
+      const product = id ? findProduct(db, Number(id[1])) : undefined;
       if (!product || product.shop_id !== shop.id) return undefined;
       const body = productBody(shop, product, variationsOf(db, product.id), Number(c.req.query('v')), shopLang(shop));
       return page(shop, sectionsOf(db, shop), product.name, body, shopLang(shop));

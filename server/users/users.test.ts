@@ -1,0 +1,193 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import BetterSqlite3 from 'better-sqlite3';
+import { demo, startTestServer, type TestServer } from '../testkit.ts';
+import { devFacebookToken } from './facebook.ts';
+
+let t: TestServer;
+beforeAll(async () => {
+  t = await startTestServer({ devFacebook: true });
+});
+afterAll(() => t.stop());
+
+const registration = (over: Record<string, unknown> = {}) => ({
+  email: `new${Math.random().toString(36).slice(2)}@example.com`,
+  firstName: 'Nina',
+  lastName: 'Neu',
+  termsAccepted: true,
+  password: 'geheim123',
+  uid: 'device-1',
+  deviceName: 'Android Pixel',
+  deviceType: 'fendaro.app.android',
+  referrer: '',
+  newsletter: false,
+  ...over,
+});
+
+describe('registration', () => {
+  it('creates the account, signs it in and answers the user record', async () => {
+    const fields = registration({ newsletter: true });
+    const reg = await t.post('users/register/email', fields);
+    expect(reg.status).toBe(200);
+    const { userId, token } = reg.json as { userId: number; token: string };
+    const me = await t.post('users/me', { _auth_user_id: userId, _auth_user_token: token });
+    expect(me.json).toMatchObject({
+      id: userId, tags: [], firstName: 'Nina', lastName: 'Neu', email: fields.email, receiveNewsletter: true,
+    });
+  });
+
+  it.each([
+    ['an address already in use (any letter case)', { email: demo.email.toUpperCase() }, 401, 'Email address already in use'],
+    ['an invalid address', { email: 'nina@localhost' }, 401, 'Invalid email address'],
+    ['terms not accepted', { termsAccepted: false }, 400, 'Invalid field termsAccepted: the terms must be accepted'],
+    ['a missing first name', { firstName: undefined }, 400, 'Missing field firstName'],
+    ['a blank last name', { lastName: '   ' }, 400, 'Invalid field lastName: must not be empty'],
+    ['a short password', { password: 'abc' }, 400, 'Invalid field password: must be at least 6 characters'],
+    ['a password that is no text', { password: 123456 }, 400, 'Invalid field password: must be a text'],
+    ['an overlong name', { firstName: 'x'.repeat(101) }, 400, 'Invalid field firstName: must be at most 100 characters'],
+  ])('refuses %s', async (_name, over, status, text) => {
+    const a = await t.post('users/register/email', registration(over));
+    expect([a.status, a.text]).toEqual([status, text]);
+  });
+});
+
+describe('e-mail sign-in', () => {
+  it('answers the user id and a token that identifies the user', async () => {
+    const auth = await t.signIn(demo.email, demo.password);
+    const me = await t.get('users/me', auth);
+    expect(me.status).toBe(200);
+    expect(me.json).toMatchObject({ id: auth._auth_user_id, email: demo.email, firstName: 'Dana' });
+    expect((me.json as { tags: string[] }).tags).toContain('state.mobile_app_welcome_completed');
+  });
+
+  it.each([
+    ['a wrong password', demo.email, 'wrong-password'],
+    ['an unknown address', 'nobody@example.com', demo.password],
+  ])('refuses %s with "Invalid credentials"', async (_name, email, password) => {
+    const a = await t.post('users/login/email', { email, password });
+    expect([a.status, a.text]).toEqual([401, 'Invalid credentials']);
+  });
+
+  it('refuses further attempts after five failures, even with the right password', async () => {
+    const fields = registration();
+    await t.post('users/register/email', fields);
+    for (let i = 0; i < 5; i++) await t.post('users/login/email', { email: fields.email, password: 'nope-nope' });
+    const a = await t.post('users/login/email', { email: fields.email, password: fields.password });
+    expect(a.status).toBe(429);
+  });
+});
+
+describe('credentials', () => {
+  it.each([
+    ['no credentials', {}],
+    ['a wrong token', { _auth_user_id: 1, _auth_user_token: 'forged' }],
+    ['a token with another user id', 'swap'],
+    ['a malformed user id', { _auth_user_id: 'abc', _auth_user_token: 'x' }],
+  ])('users/me with %s answers 401', async (_name, fields) => {
+    let sent = fields as Record<string, unknown>;
+    if (fields === 'swap') {
+      const auth = await t.signIn(demo.email, demo.password);
+      sent = { ...auth, _auth_user_id: auth._auth_user_id + 1 };
+    }
+    expect((await t.post('users/me', sent)).status).toBe(401);
+  });
+
+  it('logout ends only that session', async () => {
+    const first = await t.signIn(demo.email, demo.password);
+    const second = await t.signIn(demo.email, demo.password);
+    expect((await t.post('users/logout', first)).status).toBe(200);
+    expect((await t.post('users/me', first)).status).toBe(401);
+    expect((await t.post('users/me', second)).status).toBe(200);
+  });
+
+  it('stores neither passwords nor tokens in the clear', async () => {
+    const auth = await t.signIn(demo.email, demo.password);
+    const db = new BetterSqlite3(t.dbFile, { readonly: true });
+    const hashes = db.prepare('SELECT password_hash FROM users').pluck().all() as string[];
+    const tokens = db.prepare('SELECT token_hash FROM sessions').pluck().all() as string[];
+    db.close();
+    expect(hashes.every((h) => h.startsWith('scrypt$') && !h.includes(demo.password))).toBe(true);
+    expect(tokens).not.toContain(auth._auth_user_token);
+  });
+});
+
+describe('profile', () => {
+  async function newAccount() {
+    const fields = registration();
+    const { userId, token } = (await t.post('users/register/email', fields)).json as { userId: number; token: string };
+    return { fields, auth: { _auth_user_id: userId, _auth_user_token: token } };
+  }
+
+  it('users/update saves the fields given and leaves the others', async () => {
+    const { auth } = await newAccount();
+    const a = await t.post('users/update', { ...auth, website: 'https://nina.example', receivePush: false });
+    expect(a.status).toBe(200);
+    expect((await t.post('users/me', auth)).json).toMatchObject({ website: 'https://nina.example', receivePush: false, firstName: 'Nina' });
+  });
+
+  it.each([
+    [{ email: 'demo@fendaro.example' }, 'Email address already in use'],
+    [{ email: 'not an address' }, 'Invalid email address'],
+    [{ receiveMail: 'sometimes' }, 'Invalid field receiveMail: must be true or false'],
+    [{ description: 'x'.repeat(2001) }, 'Invalid field description: must be at most 2000 characters'],
+  ])('users/update refuses %o', async (update, text) => {
+    const { auth } = await newAccount();
+    const a = await t.post('users/update', { ...auth, ...update });
+    expect([a.status, a.text]).toEqual([400, text]);
+  });
+
+  it('users/addUserTag adds a tag once, in order', async () => {
+    const { auth } = await newAccount();
+    for (const tag of ['interest.fashion', 'gender.male', 'interest.fashion']) await t.post('users/addUserTag', { ...auth, tag });
+    expect((await t.post('users/me', auth)).json).toMatchObject({ tags: ['interest.fashion', 'gender.male'] });
+  });
+
+  it('users/setPushToken needs a token', async () => {
+    const { auth } = await newAccount();
+    expect((await t.post('users/setPushToken', { ...auth, pushToken: 'fcm-token' })).status).toBe(200);
+    expect((await t.post('users/setPushToken', auth)).text).toBe('Missing field pushToken');
+  });
+
+  it('users/delete removes the account: no sign-in, no session', async () => {
+    const { fields, auth } = await newAccount();
+    expect((await t.post('users/delete', auth)).status).toBe(200);
+    expect((await t.post('users/me', auth)).status).toBe(401);
+    expect((await t.post('users/login/email', { email: fields.email, password: fields.password })).text).toBe('Invalid credentials');
+  });
+
+  it.each(['users/update', 'users/delete', 'users/addUserTag', 'users/setPushToken', 'users/logout'])(
+    '%s without credentials answers 401',
+    async (path) => {
+      expect((await t.post(path, { tag: 'x', pushToken: 'y' })).status).toBe(401);
+    },
+  );
+});
+
+describe('Facebook sign-in', () => {
+  const token = (email: string) => devFacebookToken({ email, firstName: 'Fritz', lastName: 'Face' });
+
+  it('creates the account on first sign-in and signs in to it afterwards', async () => {
+    const email = 'fritz.face@example.com';
+    const first = await t.post('users/login/facebook', { accessToken: token(email), uid: 'd', deviceName: 'n', deviceType: '', referrer: '' });
+    expect(first.json).toMatchObject({ registered: true });
+    const again = await t.post('users/login/facebook', { accessToken: token(email) });
+    const { userId, registered } = again.json as { userId: number; registered: boolean };
+    expect([registered, userId]).toEqual([false, (first.json as { userId: number }).userId]);
+  });
+
+  it.each([
+    ['a token that is not a development token', 'EAAB-real-looking-token'],
+    ['a development token with a bad address', devFacebookToken({ email: 'x', firstName: 'a', lastName: 'b' })],
+    ['a development token that is not JSON', 'dev-facebook:bm90IGpzb24'],
+  ])('refuses %s', async (_name, accessToken) => {
+    expect((await t.post('users/login/facebook', { accessToken })).status).toBe(401);
+  });
+
+  it('refuses development tokens when the server does not allow them', async () => {
+    const strict = await startTestServer({ devFacebook: false, seed: false });
+    try {
+      expect((await strict.post('users/login/facebook', { accessToken: token('a@example.com') })).status).toBe(401);
+    } finally {
+      await strict.stop();
+    }
+  });
+});
