@@ -18,12 +18,13 @@ export interface Navigator {
   back(): void;
   /** The next navigation runs without animation and becomes the root of the history. */
   markNextAsRoot(): void;
+  // The three members below are optional so that simple recorders may leave them out.
   /** The next navigation runs without animation; the history is kept. */
-  markNextWithoutAnimation(): void;
+  markNextWithoutAnimation?(): void;
   /** True while the screen on display has a back step within its tab. */
-  readonly canGoBack: boolean;
+  readonly canGoBack?: boolean;
   /** Drops every held screen, so that each is built anew on its next entry. */
-  dropHeldScreens(): void;
+  dropHeldScreens?(): void;
   /** Runs `handler` each time a screen has been entered. */
   onEntered(handler: (state: string, params: Readonly<StateParams>) => void): () => void;
   /** Runs `handler` before the state changes. */

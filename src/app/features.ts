@@ -1,0 +1,39 @@
+// The feature services that the start-up order starts, reached through their service keys.
+import { AuthKey } from '@/account/Auth';
+import { ApiKey } from '@/backend/API';
+import { CacheKey } from '@/backend/Cache';
+import { NotificationManagerKey } from '@/notifications/NotificationManager';
+import { DeepLinkStoreKey } from './deepLinks';
+import type { Services } from './registry';
+import type { FeatureHooks } from './startup';
+
+export interface FeatureOverrides {
+  /** Installs `openBrowser` and the spot dialog once the services are created. */
+  installSpotting?(services: Services): void;
+  initInternationalization?(services: Services): void;
+  startTracking?(services: Services): void;
+}
+
+export function standardFeatures(services: Services, overrides: FeatureOverrides = {}): FeatureHooks {
+  return {
+    prepareSpotting: () => {
+      services.get(ApiKey);
+      services.get(CacheKey);
+      services.get(AuthKey);
+      overrides.installSpotting?.(services);
+    },
+    startNotifications: () => services.get(NotificationManagerKey).init(),
+    checkLogin: () => services.get(AuthKey).checkLogin(),
+    initInternationalization: () => overrides.initInternationalization?.(services),
+    startTracking: () => overrides.startTracking?.(services),
+    userId: () => {
+      const user = services.get(AuthKey).user;
+      return user ? user.id : undefined;
+    },
+    sessionToken: () => {
+      const token = services.get(ApiKey).token;
+      return token === false ? false : String(token);
+    },
+    deepLinkData: (data) => services.get(DeepLinkStoreKey).handleDeepLinkData(data),
+  };
+}
