@@ -71,7 +71,7 @@ describe('the tracking bus', () => {
 describe('the analytics and deep-link listeners', () => {
   it('starts the tracker with the tracking identifier, in debug mode only for developers', () => {
     expect(tracked().analytics.calls).toEqual([['startTracker', 'G-TEST']]);
-    expect(tracked(fakePlatform(), { dev: true }).analytics.calls).toEqual([['debugMode'], ['startTracker', 'G-TEST']]);
+    expect(tracked(undefined, { dev: true }).analytics.calls).toEqual([['debugMode'], ['startTracker', 'G-TEST']]);
   });
 
   it.each([
