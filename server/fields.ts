@@ -2,14 +2,26 @@
 // the texts of a GET query ("12", "true").
 import { z } from 'zod';
 
+const idError = { error: 'must be a positive whole number' };
+
 export const id = () =>
-  z.union([z.number().int().positive().max(Number.MAX_SAFE_INTEGER), z.string().regex(/^[1-9]\d{0,14}$/).transform(Number)], {
-    error: 'must be a positive whole number',
-  });
+  z.union(
+    [
+      z.number(idError).int(idError).positive(idError).max(Number.MAX_SAFE_INTEGER, idError),
+      z.string(idError).regex(/^[1-9]\d{0,14}$/, idError).transform(Number),
+    ],
+    idError,
+  );
 
 export const int = (min: number, max: number) =>
   z
-    .union([z.number().int(), z.string().regex(/^-?\d{1,15}$/).transform(Number)], { error: 'must be a whole number' })
+    .union(
+      [
+        z.number({ error: 'must be a whole number' }).int({ error: 'must be a whole number' }),
+        z.string().regex(/^-?\d{1,15}$/, { error: 'must be a whole number' }).transform(Number),
+      ],
+      { error: 'must be a whole number' },
+    )
     .refine((n) => n >= min && n <= max, { error: `must be between ${min} and ${max}` });
 
 export const bool = () =>

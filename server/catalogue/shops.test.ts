@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demo, startTestServer, type TestServer } from '../testkit.ts';
+import { groupKey } from './initials.ts';
+
+let t: TestServer;
+beforeAll(async () => {
+  t = await startTestServer();
+});
+afterAll(() => t.stop());
+
+interface Shop { id: number; name: string; link: string; imageUrl: string }
+interface Group { id: string; name: string; shops: Shop[] }
+
+describe('shops/top', () => {
+  it('lists shops of the request currency with logo and an absolute link to their page', async () => {
+    const a = await t.get('shops/top');
+    const shops = a.json as Shop[];
+    expect(shops.length).toBeGreaterThanOrEqual(8);
+    expect(shops[0]).toMatchObject({ name: 'Nordwind Mode', link: `${t.server.url}/shop/nordwind/`, imageUrl: `${t.server.url}/media/shop/nordwind.svg` });
+    const page = await t.raw(new URL(shops[0]!.link).pathname);
+    expect(page.status).toBe(200);
+    expect((await t.raw(new URL(shops[0]!.imageUrl).pathname)).headers.get('content-type')).toContain('image/svg+xml');
+  });
+
+  it.each([
+    ['ch/deu', '/shop/nordwind-ch/'],
+    ['gb/eng', '/shop/nordwind-uk/'],
+    ['at/deu', '/shop/nordwind/'],
+  ])('in %s links the branch of that currency', async (locale, path) => {
+    const shops = (await t.get('shops/top', {}, locale)).json as Shop[];
+    expect(shops[0]!.link).toBe(t.server.url + path);
+  });
+});
+
+describe('shops/categorized and shops/category', () => {
+  it.each([
+    ['de/deu', 'Mode'],
+    ['de/eng', 'Fashion'],
+    ['fr/fra', 'Mode'],
+    ['gb/eng', 'Fashion'],
+  ])('names the categories in the language of %s', async (locale, first) => {
+    const cats = (await t.get('shops/categorized', {}, locale)).json as { id: number; name: string; imageUrl: string }[];
+    expect(cats[0]!.name).toBe(first);
+    expect(cats.length).toBeGreaterThanOrEqual(6);
+  });
+
+  it('answers one category with a banner and its shops', async () => {
+    const cats = (await t.get('shops/categorized', {}, 'de/eng')).json as { id: number; name: string }[];
+    const home = cats.find((c) => c.name === 'Home & Living')!;
+    const a = (await t.get('shops/category', { id: home.id }, 'de/eng')).json as { name: string; banners: { imageUrl: string; link: string }[]; shops: Shop[] };
+    expect(a.name).toBe('Home & Living');
+    expect(a.banners).toHaveLength(1);
+    expect(a.shops.map((s) => s.name)).toEqual(expect.arrayContaining(['123 Deko', 'Ökomarkt', 'Apfelhaus']));
+  });
+
+  it.each([
+    [{ id: 999 }, 'Category not found'],
+    [{ id: 'abc' }, 'Invalid field id: must be a positive whole number'],
+    [{}, 'Missing field id'],
+  ])('refuses %o', async (fields, text) => {
+    const a = await t.get('shops/category', fields);
+    expect([a.status, a.text]).toEqual([400, text]);
+  });
+});
+
+describe('shops/alphabetically', () => {
+  it('groups every shop by initial, letters first and "0-9" last', async () => {
+    const groups = (await t.get('shops/alphabetically')).json as Group[];
+    const ids = groups.map((g) => g.id);
+    expect(ids.at(-1)).toBe('0-9');
+    expect(ids.slice(0, -1)).toEqual([...ids.slice(0, -1)].sort());
+    const zero = groups.at(-1)!;
+    expect(zero.shops.map((s) => s.name)).toEqual(expect.arrayContaining(['123 Deko', '4Seasons Outdoor', '24h Technik']));
+    expect(groups.find((g) => g.id === 'o')!.shops.map((s) => s.name)).toContain('Ökomarkt');
+    expect(groups.reduce((n, g) => n + g.shops.length, 0)).toBeGreaterThanOrEqual(40);
+  });
+
+  it.each([
+    ['Apfelhaus', 'a'],
+    ['Ärmelwerk', 'a'],
+    ['Übermut', 'u'],
+    ['123 Deko', '0-9'],
+    ['#1 Shop', '0-9'],
+  ])('puts %s under %s', (name, key) => {
+    expect(groupKey(name)).toBe(key);
+  });
+});
+
+describe('shops/suggest', () => {
+  it('accepts a name from a signed-in shopper', async () => {
+    const auth = await t.signIn(demo.email, demo.password);
+    expect((await t.post('shops/suggest', { ...auth, name: 'Mein Lieblingsladen' })).status).toBe(200);
+  });
+
+  it.each([
+    ['without credentials', {}, 401],
+    ['with a blank name', { name: '   ' }, 400],
+    ['with an overlong name', { name: 'x'.repeat(201) }, 400],
+  ])('refuses a suggestion %s', async (_name, fields, status) => {
+    const auth = status === 401 ? {} : await t.signIn(demo.email, demo.password);
+    expect((await t.post('shops/suggest', { ...auth, name: 'Laden', ...fields })).status).toBe(status);
+  });
+});
