@@ -7,7 +7,7 @@ describe('objectFilter', () => {
   const lists = [list(1, false, true), list(2, true, true), list(3, false, false), list(4, false, 1), list(5, false, '1'), { id: 6, shared: false }];
 
   it('keeps own writable lists by a table with a dotted path, 1 and "1" counting as true', () => {
-    const mine = objectFilter<{ id: number }>(lists, { shared: false, 'rights.write': true });
+    const mine = objectFilter(lists, { shared: false, 'rights.write': true });
     expect(mine.map((folder) => folder.id)).toEqual([1, 4, 5]);
     expect(mine[0]).toBe(lists[0]);
   });
@@ -18,7 +18,7 @@ describe('objectFilter', () => {
   });
 
   it('keeps the members for which a predicate is true', () => {
-    expect(objectFilter<{ id: number }>(lists, (member) => (member as { id: number }).id > 4).map((m) => m.id)).toEqual([5, 6]);
+    expect(objectFilter(lists, (member) => member.id > 4).map((member) => member.id)).toEqual([5, 6]);
   });
 
   it.each([

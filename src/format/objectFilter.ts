@@ -1,7 +1,8 @@
 // Narrows a list or keyed record to the members that pass a predicate or match a table of
 // wanted values. Matching is deliberately loose: the backend sends 1 for true in places.
 
-export type Predicate = (member: unknown) => unknown;
+export type Predicate<T = unknown> = (member: T) => unknown;
+export type Collection<T> = readonly T[] | Readonly<Record<string, T>> | null | undefined;
 export type WantedValues = Readonly<Record<string, unknown>>;
 
 type Primitive = string | number | boolean;
@@ -49,10 +50,12 @@ function matchesAll(member: unknown, wanted: WantedValues): boolean {
 }
 
 /** A new list of the members themselves, in visiting order. */
-export function objectFilter<T = unknown>(collection: unknown, filter: unknown): T[] {
+export function objectFilter<T>(collection: Collection<T>, filter: Predicate<T>): T[];
+export function objectFilter<T>(collection: Collection<T>, filter: unknown): T[];
+export function objectFilter<T>(collection: Collection<T>, filter: unknown): T[] {
   const members = membersOf(collection) as T[];
   if (filter === null) return members;
-  if (typeof filter === 'function') return members.filter((member) => Boolean((filter as Predicate)(member)));
+  if (typeof filter === 'function') return members.filter((member) => Boolean((filter as Predicate<T>)(member)));
   if (typeof filter === 'object') return members.filter((member) => matchesAll(member, filter as WantedValues));
   return [];
 }
