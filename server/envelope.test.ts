@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { demo, startTestServer, type TestServer } from './testkit.ts';
+import { fileInside } from './static.ts';
+
+let t: TestServer;
+const dist = mkdtempSync(join(tmpdir(), 'fendaro-dist-'));
+mkdirSync(join(dist, 'assets'));
+writeFileSync(join(dist, 'index.html'), '<!doctype html><title>client</title>');
+writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+
+beforeAll(async () => {
+  t = await startTestServer({ distDir: dist, corsOrigin: 'http://localhost:5173' });
+});
+afterAll(() => t.stop());
+
+const api = (path: string) => `/de/deu/api/2.0/${path}`;
+const loginBody = JSON.stringify({ email: demo.email, password: demo.password });
+
+describe('request envelope', () => {
+  it.each([
+    ['text/plain', 'text/plain'],
+    ['text/plain with a charset', 'text/plain;charset=UTF-8'],
+    ['application/json', 'application/json'],
+  ])('reads a JSON body sent as %s', async (_name, type) => {
+    const a = await t.raw(api('users/login/email'), { method: 'POST', headers: { 'Content-Type': type }, body: loginBody });
+    expect(a.status).toBe(200);
+  });
+
+  it('reads the auth fields of a GET from the query', async () => {
+    const auth = await t.signIn(demo.email, demo.password);
+    expect((await t.get('users/me', auth)).status).toBe(200);
+  });
+
+  it.each([
+    ['a body that is not JSON', 'text/plain', '{"email":', 400, 'Body is not valid JSON'],
+    ['a JSON array', 'text/plain', '[1,2]', 400, 'Body must be a JSON object'],
+    ['a form body', 'application/x-www-form-urlencoded', 'a=1', 415, 'Body must be JSON sent as text/plain or application/json'],
+  ])('refuses %s', async (_name, type, body, status, text) => {
+    const a = await t.raw(api('users/login/email'), { method: 'POST', headers: { 'Content-Type': type }, body });
+    expect([a.status, a.text]).toEqual([status, text]);
+  });
+
+  it('refuses a body over the bound with 413', async () => {
+    const body = JSON.stringify({ email: 'a@b.cd', password: 'x'.repeat(70 * 1024) });
+    const a = await t.raw(api('users/login/email'), { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body });
+    expect(a.status).toBe(413);
+  });
+
+  it.each([
+    ['an unknown API path', api('users/nothing')],
+    ['an unknown country', '/xx/deu/api/2.0/shops/top'],
+    ['an unknown language', '/de/ita/api/2.0/shops/top'],
+    ['another API version', '/de/deu/api/1.0/shops/top'],
+    ['an unknown page', '/no/such/page'],
+  ])('answers 404 for %s', async (_name, path) => {
+    expect((await t.raw(path)).status).toBe(404);
+  });
+
+  it('answers refusals as short plain texts, never a stack trace', async () => {
+    const a = await t.post('users/register/email', { email: 5 });
+    expect(a.status).toBe(400);
+    expect(a.headers.get('content-type')).toContain('text/plain');
+    expect(a.text).not.toMatch(/\n|at .*\.ts/);
+  });
+
+  it('allows simple cross-origin requests from the configured origin only', async () => {
+    const from = (origin: string) => t.raw('/de/deu/api/2.0/shops/top', { headers: { Origin: origin } });
+    expect((await from('http://localhost:5173')).headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+    expect((await from('http://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the built client', () => {
+  it('serves index.html at "/" and files from its folder', async () => {
+    expect((await t.raw('/')).text).toContain('<title>client</title>');
+    const js = await t.raw('/assets/app.js');
+    expect([js.status, js.headers.get('content-type')]).toEqual([200, 'text/javascript; charset=utf-8']);
+  });
+
+  it('serves the service home page at "/" inside a frame', async () => {
+    const a = await t.raw('/', { headers: { 'Sec-Fetch-Dest': 'iframe', 'Accept-Language': 'en' } });
+    expect(a.text).toContain('Welcome to fendaro');
+  });
+
+  it.each(['/..%2f..%2fetc%2fpasswd', '/assets/..%2f..%2f..%2fetc%2fhosts', '/%2e%2e/%2e%2e/etc/hosts', '/assets/%00x'])(
+    'never leaves its folder for %s',
+    async (path) => {
+      const a = await t.raw(path);
+      expect(a.status).toBe(404);
+    },
+  );
+
+  it.each([
+    ['/index.html', '/srv/dist/index.html'],
+    ['/a/../b.js', '/srv/dist/b.js'],
+    ['/../secret', undefined],
+    ['/%2e%2e/secret', undefined],
+    ['/%E0%A4%A', undefined],
+  ])('fileInside("/srv/dist", %s) is %s', (path, file) => {
+    expect(fileInside('/srv/dist', path)).toBe(file);
+  });
+});
