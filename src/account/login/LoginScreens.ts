@@ -4,7 +4,9 @@
 import type { Services } from '@/app/registry';
 import { ScreensKey, type Screens } from '@/app/screens';
 import { AuthKey, type Auth } from '@/account/Auth';
-import type { LoginDialogs, LoginOutcome, LoginReferrer, LoginType } from '@/account/loginDialogs';
+import {
+  LoginDialogsKey, type LoginDialogs, type LoginOutcome, type LoginReferrer, type LoginType,
+} from '@/account/loginDialogs';
 import type { NativeDialogs } from '@/platform/ports';
 import { EmailLoginController } from './EmailLoginController';
 import { RegisterController } from './RegisterController';
@@ -98,4 +100,11 @@ export function createLoginDialogs(services: Services, open: OpenUrl): LoginScre
     dialogs: services.platform.dialogs,
     open,
   });
+}
+
+/** Puts the sign-in dialogs in place; call it before the session service is first used. */
+export function installLoginDialogs(services: Services, open: OpenUrl): LoginScreens {
+  const dialogs = createLoginDialogs(services, open);
+  services.provide(LoginDialogsKey, dialogs);
+  return dialogs;
 }
