@@ -16,8 +16,7 @@ async function type(input: HTMLInputElement, text: string): Promise<void> {
 function amountScreen(initial: number, max?: number | string) {
   const cents = ref(initial);
   const wrapper = mount(
-    defineComponent(() => () => h(AmountInput, { modelValue: cents.value, currencyMax: max, 'onUpdate:modelValue': (v: number) => (cents.value = v) })),
-    { attachTo: document.body },
+    defineComponent(() => () => h(AmountInput, { modelValue: cents.value, currencyMax: max, 'onUpdate:modelValue': (v: number) => (cents.value = v) }))
   );
   return { cents, wrapper, input: wrapper.get('input').element as HTMLInputElement };
 }
@@ -62,10 +61,7 @@ describe('amount field', () => {
 describe('enter action', () => {
   function enterScreen(tag: 'input' | 'textarea') {
     const runs = ref(0);
-    const wrapper = mount(
-      defineComponent(() => () => withDirectives(h(tag), [[vEnter, () => (runs.value += 1)]])),
-      { attachTo: document.body },
-    );
+    const wrapper = mount(defineComponent(() => () => withDirectives(h(tag), [[vEnter, () => (runs.value += 1)]])));
     return { runs, element: wrapper.get(tag).element as HTMLElement };
   }
 
