@@ -4,7 +4,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { backgroundSvg, logoSvg, notificationSvg, saveSvg, trackSvg } from './pictures/intro.mjs';
+import { backgroundSvg, logoSvg, notificationSvg, saveSvg, tourNotificationSvg, trackSvg } from './pictures/intro.mjs';
 import { interestPictures, interestSvg } from './pictures/interests.mjs';
 
 const img = fileURLToPath(new URL('../../public/img/', import.meta.url));
@@ -16,6 +16,7 @@ export function pictures() {
     ['logo.svg', logoSvg()],
     ['background.svg', backgroundSvg()],
     ['intro/save.svg', saveSvg()],
+    ['tour/notification.svg', tourNotificationSvg()],
   ];
   for (const language of LANGUAGES) {
     files.push([`intro/${language}/track.svg`, trackSvg(language)]);

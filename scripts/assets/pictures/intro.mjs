@@ -82,6 +82,18 @@ export function notificationSvg(language) {
     text(470, 327, 19, brand.paper, words.voucher, ' text-anchor="middle" font-weight="bold"') + '</g>');
 }
 
+/** The tour's second step: a phone ringing with a price alert, without words. */
+export function tourNotificationSvg() {
+  return svgDocument(W, H, `<rect width="${W}" height="${H}" fill="${brand.light}"/>` +
+    phone(230, 30, 140, 340) + `<rect x="242" y="64" width="116" height="272" fill="#3d4a6b"/>` +
+    `<rect x="150" y="150" width="300" height="70" rx="14" fill="${brand.paper}"/>` + colouredBag(164, 162, 0.045) +
+    `<rect x="222" y="170" width="150" height="12" rx="6" fill="${brand.ink}"/>` +
+    `<rect x="222" y="192" width="200" height="10" rx="5" fill="#c9ccd6"/>` +
+    `<circle cx="440" cy="152" r="20" fill="${brand.main}"/>` +
+    `<path fill="${brand.paper}" d="M434 138h12v12h8l-14 16-14-16h8z"/>` +
+    `<path fill="none" stroke="${brand.main}" stroke-width="6" stroke-linecap="round" d="M200 110c-14-14-14-36 0-50M400 110c14-14 14-36 0-50"/>`);
+}
+
 /** The placeholder behind the in-app browser: a soft wash with a few faint bags. */
 export function backgroundSvg() {
   const bags = [[40, 90, 0.07], [280, 60, 0.05], [170, 330, 0.1], [40, 600, 0.06], [290, 700, 0.08]]
