@@ -1,7 +1,7 @@
 // Opening the database: WAL journal so that every answered change is on disk before the
 // answer leaves, foreign keys on, and the migrations of all modules applied once each.
 import BetterSqlite3 from 'better-sqlite3';
-import type { Database } from 'better-sqlite3';
+import type { Database, Statement } from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { Migration } from './module.ts';
@@ -43,3 +43,14 @@ export function migrate(db: Database, migrations: Migration[]): string[] {
 }
 
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+const statements = new WeakMap<Database, Map<string, Statement>>();
+
+/** A prepared statement, prepared once per database and reused. */
+export function stmt(db: Database, sql: string): Statement {
+  let byText = statements.get(db);
+  if (!byText) statements.set(db, (byText = new Map()));
+  let s = byText.get(sql);
+  if (!s) byText.set(sql, (s = db.prepare(sql)));
+  return s;
+}

@@ -1,5 +1,6 @@
 // Wire records of the catalogue: `Shop`, `Product` and `ProductVariation`.
 import type { Database } from 'better-sqlite3';
+import { stmt } from '../db.ts';
 import { itemImagePath, productPagePath, shopHomePath, shopLogoPath } from './paths.ts';
 
 export interface ShopRow {
@@ -70,19 +71,19 @@ export function variationRecord(origin: string, product: ProductRow, shop: ShopR
 }
 
 export const findShop = (db: Database, id: number): ShopRow | undefined =>
-  db.prepare('SELECT * FROM shops WHERE id = ?').get(id) as ShopRow | undefined;
+  stmt(db, 'SELECT * FROM shops WHERE id = ?').get(id) as ShopRow | undefined;
 
 export const findShopBySlug = (db: Database, slug: string): ShopRow | undefined =>
-  db.prepare('SELECT * FROM shops WHERE slug = ?').get(slug) as ShopRow | undefined;
+  stmt(db, 'SELECT * FROM shops WHERE slug = ?').get(slug) as ShopRow | undefined;
 
 export const findProduct = (db: Database, id: number): ProductRow | undefined =>
-  db.prepare('SELECT * FROM products WHERE id = ?').get(id) as ProductRow | undefined;
+  stmt(db, 'SELECT * FROM products WHERE id = ?').get(id) as ProductRow | undefined;
 
 export const findVariation = (db: Database, id: number): VariationRow | undefined =>
-  db.prepare('SELECT * FROM product_variations WHERE id = ?').get(id) as VariationRow | undefined;
+  stmt(db, 'SELECT * FROM product_variations WHERE id = ?').get(id) as VariationRow | undefined;
 
 export const variationsOf = (db: Database, productId: number): VariationRow[] =>
-  db.prepare('SELECT * FROM product_variations WHERE product_id = ? ORDER BY position').all(productId) as VariationRow[];
+  stmt(db, 'SELECT * FROM product_variations WHERE product_id = ? ORDER BY position').all(productId) as VariationRow[];
 
 /** The `Product` answer; `firstVariationId` (when it belongs to the product) comes first. */
 export function productRecord(db: Database, origin: string, productId: number, firstVariationId?: number) {

@@ -2,7 +2,7 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
 import type { Database } from 'better-sqlite3';
-import { nowSeconds } from '../db.ts';
+import { nowSeconds, stmt } from '../db.ts';
 import { id, text } from '../fields.ts';
 import { ApiError, apiRoute, ok, parse, publicOrigin, requestLocale, requireUser, type Ctx, type Env } from '../http.ts';
 import type { Language } from '../locale.ts';
@@ -31,7 +31,7 @@ function categories(db: Database, c: Ctx): CategoryRow[] {
 }
 
 const shopsOf = (db: Database, c: Ctx, where: string, ...args: unknown[]): ShopRow[] =>
-  db.prepare(`SELECT * FROM shops WHERE currency = ? AND ${where}`).all(requestLocale(c).currency, ...args) as ShopRow[];
+  stmt(db, `SELECT * FROM shops WHERE currency = ? AND ${where}`).all(requestLocale(c).currency, ...args) as ShopRow[];
 
 const byName = (a: ShopRow, b: ShopRow) => a.name.localeCompare(b.name, 'de');
 
@@ -77,7 +77,7 @@ export function registerShopRoutes(api: Hono<Env>, { db }: ServerContext): void 
   apiRoute(api, '/shops/suggest', (c) => {
     const user = requireUser(c);
     const { name } = parse(c, z.object({ name: text(200).trim().min(1, { error: 'must not be empty' }) }));
-    db.prepare('INSERT INTO shop_suggestions (user_id, name, created_at) VALUES (?, ?, ?)').run(user.id, name, nowSeconds());
+    stmt(db, 'INSERT INTO shop_suggestions (user_id, name, created_at) VALUES (?, ?, ?)').run(user.id, name, nowSeconds());
     return ok(c);
   });
 }

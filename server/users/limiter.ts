@@ -1,7 +1,7 @@
 // A bounded rate of failed sign-ins per address: after `maxFailures` within `windowSeconds`
 // further attempts are refused until the oldest failure leaves the window.
 import type { Database } from 'better-sqlite3';
-import { nowSeconds } from '../db.ts';
+import { nowSeconds, stmt } from '../db.ts';
 
 export const maxFailures = 5;
 export const windowSeconds = 15 * 60;
@@ -15,10 +15,10 @@ export function tooManyFailures(db: Database, email: string, now = nowSeconds())
 }
 
 export function recordFailure(db: Database, email: string, now = nowSeconds()): void {
-  db.prepare('DELETE FROM login_failures WHERE at <= ?').run(now - windowSeconds);
-  db.prepare('INSERT INTO login_failures (email, at) VALUES (?, ?)').run(email, now);
+  stmt(db, 'DELETE FROM login_failures WHERE at <= ?').run(now - windowSeconds);
+  stmt(db, 'INSERT INTO login_failures (email, at) VALUES (?, ?)').run(email, now);
 }
 
 export function clearFailures(db: Database, email: string): void {
-  db.prepare('DELETE FROM login_failures WHERE email = ?').run(email);
+  stmt(db, 'DELETE FROM login_failures WHERE email = ?').run(email);
 }

@@ -2,7 +2,7 @@
 // signs nobody in.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { nowSeconds } from '../db.ts';
+import { nowSeconds, stmt } from '../db.ts';
 
 export interface AuthUser {
   id: number;
@@ -19,7 +19,7 @@ const hashToken = (token: string): string => createHash('sha256').update(token).
 
 export function createSession(db: Database, userId: number, device: Device): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare(
+  stmt(db, 
     'INSERT INTO sessions (user_id, token_hash, device_uid, device_name, device_type, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(userId, hashToken(token), device.uid ?? '', device.deviceName ?? '', device.deviceType ?? '', nowSeconds());
   return token;
@@ -36,5 +36,5 @@ export function sessionUser(db: Database, userId: number, token: string): AuthUs
 }
 
 export function endSession(db: Database, sessionId: number): void {
-  db.prepare('DELETE FROM sessions WHERE id = ?').run(sessionId);
+  stmt(db, 'DELETE FROM sessions WHERE id = ?').run(sessionId);
 }

@@ -1,6 +1,6 @@
 // Account rows and the `User` wire record.
 import type { Database } from 'better-sqlite3';
-import { nowSeconds } from '../db.ts';
+import { nowSeconds, stmt } from '../db.ts';
 import type { Locale } from '../locale.ts';
 import type { NewUser } from '../module.ts';
 import { hashPassword } from './passwords.ts';
@@ -63,30 +63,30 @@ const usernameFor = (a: NewAccount): string =>
   [a.firstName, a.lastName].filter(Boolean).join(' ') || a.email.split('@')[0]!;
 
 export function findUserIdByEmail(db: Database, email: string): number | undefined {
-  return db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(email) as number | undefined;
+  return stmt(db, 'SELECT id FROM users WHERE email = ?').pluck().get(email) as number | undefined;
 }
 
 export function passwordHashOf(db: Database, email: string): { id: number; hash: string | null } | undefined {
-  return db.prepare('SELECT id, password_hash AS hash FROM users WHERE email = ?').get(email) as
+  return stmt(db, 'SELECT id, password_hash AS hash FROM users WHERE email = ?').get(email) as
     | { id: number; hash: string | null }
     | undefined;
 }
 
 export function setHomeFolderId(db: Database, userId: number, folderId: number): void {
-  db.prepare('UPDATE users SET home_folder_id = ? WHERE id = ?').run(folderId, userId);
+  stmt(db, 'UPDATE users SET home_folder_id = ? WHERE id = ?').run(folderId, userId);
 }
 
 export function userTags(db: Database, userId: number): string[] {
-  return db.prepare('SELECT tag FROM user_tags WHERE user_id = ? ORDER BY rowid').pluck().all(userId) as string[];
+  return stmt(db, 'SELECT tag FROM user_tags WHERE user_id = ? ORDER BY rowid').pluck().all(userId) as string[];
 }
 
 export function addUserTag(db: Database, userId: number, tag: string): void {
-  db.prepare('INSERT OR IGNORE INTO user_tags (user_id, tag) VALUES (?, ?)').run(userId, tag);
+  stmt(db, 'INSERT OR IGNORE INTO user_tags (user_id, tag) VALUES (?, ?)').run(userId, tag);
 }
 
 /** The `User` record as `users/me` answers it. */
 export function userRecord(db: Database, userId: number): Record<string, unknown> | undefined {
-  const row = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined;
+  const row = stmt(db, 'SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined;
   if (!row) return undefined;
   return {
     id: row.id,
@@ -124,14 +124,14 @@ export function updateUser(db: Database, userId: number, update: UserUpdate): vo
     const column = updatableColumns[field as keyof typeof updatableColumns];
     if (value === undefined || !column) continue;
     // The column name comes from the fixed table above, never from the request.
-    db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(typeof value === 'boolean' ? Number(value) : value, userId);
+    stmt(db, `UPDATE users SET ${column} = ? WHERE id = ?`).run(typeof value === 'boolean' ? Number(value) : value, userId);
   }
 }
 
 export function deleteUser(db: Database, userId: number): void {
-  db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+  stmt(db, 'DELETE FROM users WHERE id = ?').run(userId);
 }
 
 export function setPushToken(db: Database, userId: number, token: string): void {
-  db.prepare('UPDATE users SET push_token = ? WHERE id = ?').run(token, userId);
+  stmt(db, 'UPDATE users SET push_token = ? WHERE id = ?').run(token, userId);
 }
