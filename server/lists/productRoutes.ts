@@ -72,7 +72,8 @@ function spot(db: Database, s: Spot): number {
     | undefined;
   if (known !== undefined) {
     db.prepare(
-      'UPDATE user_products SET inform_on_price_drop = ?, target_price = ?, compare = ?, use_vouchers = ?, created_at = ? WHERE id = ?',
+      `UPDATE user_products SET inform_on_price_drop = ?, target_price = ?, compare = ?, use_vouchers = ?, created_at = ?,
+         sort_key = (SELECT COALESCE(MAX(sort_key), 0) + 1 FROM user_products) WHERE id = ?`,
     ).run(...settings, nowSeconds(), known);
     return known;
   }
@@ -86,7 +87,8 @@ export function insertUserProduct(
   const info = db
     .prepare(
       `INSERT INTO user_products (folder_id, user_id, variation_id, name, inform_on_price_drop, target_price, compare,
-         use_vouchers, referrer, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         use_vouchers, referrer, created_at, sort_key)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, (SELECT COALESCE(MAX(sort_key), 0) + 1 FROM user_products))`,
     )
     .run(p.folderId, p.userId, p.variationId, p.name, ...p.settings, p._referrer ?? '', p.createdAt ?? nowSeconds());
   return Number(info.lastInsertRowid);

@@ -39,7 +39,7 @@ const selectRows = `
 
 /** Newest spot first: the order the list screen shows. */
 export const folderProductRows = (db: Database, folderId: number): UserProductRow[] =>
-  db.prepare(`${selectRows} WHERE up.folder_id = ? ORDER BY up.created_at DESC, up.id DESC`).all(folderId) as UserProductRow[];
+  db.prepare(`${selectRows} WHERE up.folder_id = ? ORDER BY up.sort_key DESC`).all(folderId) as UserProductRow[];
 
 export const userProductRow = (db: Database, id: number): UserProductRow | undefined =>
   db.prepare(`${selectRows} WHERE up.id = ?`).get(id) as UserProductRow | undefined;
@@ -87,7 +87,7 @@ export function previewImages(db: Database, folderId: number, origin: string, li
     .prepare(
       `SELECT p.kind, v.color FROM user_products up
          JOIN product_variations v ON v.id = up.variation_id JOIN products p ON p.id = v.product_id
-        WHERE up.folder_id = ? ORDER BY up.created_at DESC, up.id DESC LIMIT ?`,
+        WHERE up.folder_id = ? ORDER BY up.sort_key DESC LIMIT ?`,
     )
     .all(folderId, limit) as Pick<UserProductRow, 'kind' | 'color'>[];
   return rows.map((r) => productImageUrl(origin, r));

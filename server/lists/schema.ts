@@ -64,9 +64,11 @@ export const listMigrations: Migration[] = [
         compare INTEGER NOT NULL,
         use_vouchers INTEGER NOT NULL,
         referrer TEXT NOT NULL DEFAULT '',
-        created_at INTEGER NOT NULL
+        created_at INTEGER NOT NULL,
+        -- Rises with every spot (a second spot of the same variation too): newest first.
+        sort_key INTEGER NOT NULL
       );
-      CREATE INDEX user_products_folder ON user_products(folder_id, created_at DESC, id DESC);
+      CREATE INDEX user_products_folder ON user_products(folder_id, sort_key DESC);
       CREATE INDEX user_products_variation ON user_products(variation_id);
       CREATE TABLE user_product_comments (
         id INTEGER PRIMARY KEY,

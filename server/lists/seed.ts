@@ -78,4 +78,4 @@ function seedHome(db: Database, cat: Catalogue, demo: number, lena: number): num
 }
 
 const firstProductOf = (db: Database, folderId: number): number =>
-  db.prepare('SELECT id FROM user_products WHERE folder_id = ? ORDER BY created_at DESC, id DESC').pluck().get(folderId) as number;
+  db.prepare('SELECT id FROM user_products WHERE folder_id = ? ORDER BY sort_key DESC').pluck().get(folderId) as number;

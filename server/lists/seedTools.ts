@@ -67,7 +67,8 @@ export function seedFolder(db: Database, f: SeedFolder, picks: PickRow[]): numbe
   const id =
     f.existingId ?? insertFolder(db, { ownerId: f.ownerId, name: f.name ?? '', description: f.description, isPublic: f.isPublic, imageUrl: cover });
   const start = nowSeconds() - 3600;
-  picks.forEach((v, i) => {
+  // Oldest first, so that the first pick is the newest spot.
+  [...picks.entries()].reverse().forEach(([i, v]) => {
     const informOnPriceDrop = i % 3 !== 1;
     const settings = [informOnPriceDrop ? 1 : 0, Math.floor(v.price * 0.9), i % 4 === 0 ? 1 : 0, 1];
     insertUserProduct(db, { userId: f.ownerId, folderId: id, variationId: v.id, name: v.name, settings, createdAt: start - i * 600 });

@@ -24,7 +24,7 @@ const spottedIn = (db: Database, folderId: number): Spotted[] =>
     .prepare(
       `SELECT up.id, up.folder_id, up.name, v.price, v.old_price, v.voucher_code, p.currency, p.kind, v.color
          FROM user_products up JOIN product_variations v ON v.id = up.variation_id JOIN products p ON p.id = v.product_id
-        WHERE up.folder_id = ? ORDER BY up.created_at DESC, up.id DESC`,
+        WHERE up.folder_id = ? ORDER BY up.sort_key DESC`,
     )
     .all(folderId) as Spotted[];
 
