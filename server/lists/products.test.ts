@@ -87,13 +87,13 @@ describe('spotting', () => {
   });
 
   it.each([
-    ['an unknown variation', { productId: 9_999_999, folderId: 0 }, 404, 'Product not found'],
+    ['an unknown variation', { productId: 9_999_999 }, 404, 'Product not found'],
     ['a desired price that is no whole number', { productId: 5, targetPrice: 12.5 }, 400, 'Invalid field targetPrice: must be a whole number'],
     ['a negative desired price', { productId: 5, targetPrice: -1 }, 400, 'Invalid field targetPrice: must be between 0 and 1000000000'],
     ['an alert flag that is no boolean', { productId: 5, informOnPriceDrop: 'yes' }, 400, 'Invalid field informOnPriceDrop: must be true or false'],
     ['a missing list', { productId: 5, folderId: undefined }, 400, 'Missing field folderId'],
   ])('refuses %s', async (_name, fields, status, text) => {
-    const a = await spot(as.demo, { folderId: home.id, ...fields, ...(fields.folderId === 0 ? { folderId: home.id } : {}) });
+    const a = await spot(as.demo, { folderId: home.id, ...fields });
     expect([a.status, a.text]).toEqual([status, text]);
   });
 });
