@@ -1,0 +1,96 @@
+// The in-app browser of the web: an overlay over the client with a toolbar (close button and
+// the extra button) above a frame that shows the page.
+import type { InAppBrowser, InAppBrowserEvents, InAppBrowserHandle } from '../ports';
+import { parseBrowserOptions, type BrowserSettings } from './browserOptions';
+
+export interface WebBrowserTexts {
+  /** Accessible name of the extra button, whose face is an icon glyph. */
+  customButton: () => string;
+}
+
+/**
+ * The address of the page the frame shows. Readable only while the page comes from the
+ * client's own origin (as the demo shops do); otherwise undefined.
+ */
+export function frameAddress(frame: HTMLIFrameElement): string | undefined {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function styled<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, style: string): HTMLElementTagNameMap[K] {
+  const element = doc.createElement(tag);
+  element.setAttribute('style', style);
+  return element;
+}
+
+function toolbarOf(doc: Document, s: BrowserSettings, texts: WebBrowserTexts) {
+  const toolbar = styled(doc, 'div', `display:${s.toolbar ? 'flex' : 'none'};align-items:center;justify-content:space-between;` +
+    `min-height:44px;padding:0 8px;padding-top:env(safe-area-inset-top);color:${s.textColor};background:${s.backgroundColor};`);
+  toolbar.setAttribute('role', 'toolbar');
+  const buttonStyle = `color:inherit;background:none;border:0;padding:8px;cursor:pointer;font-size:16px;`;
+  const close = styled(doc, 'button', buttonStyle);
+  close.type = 'button';
+  close.className = 'fendaro-browser-close';
+  close.textContent = s.closeButtonCaption;
+  toolbar.append(close);
+  let custom: HTMLButtonElement | undefined;
+  if (s.customButtonLabel !== '') {
+    custom = styled(doc, 'button', buttonStyle + `font-family:'${s.customButtonFont.replace(/['\\]/g, '')}';font-size:${s.customButtonFontSize}px;line-height:1;`);
+    custom.type = 'button';
+    custom.className = 'fendaro-browser-custom';
+    custom.setAttribute('aria-label', texts.customButton());
+    custom.title = texts.customButton();
+    const glyph = doc.createElement('span');
+    glyph.setAttribute('aria-hidden', 'true');
+    glyph.textContent = s.customButtonLabel;
+    custom.append(glyph);
+    toolbar.append(custom);
+  }
+  return { toolbar, close, custom };
+}
+
+export function webInAppBrowser(
+  texts: WebBrowserTexts = { customButton: () => 'Spot it' },
+  doc: Document = document,
+): InAppBrowser {
+  return {
+    open(url: string, optionText: string, events: InAppBrowserEvents): InAppBrowserHandle {
+      const settings = parseBrowserOptions(optionText);
+      const overlay = styled(doc, 'div', `position:fixed;inset:0;z-index:100000;display:flex;` +
+        `flex-direction:${settings.toolbarPosition === 'bottom' ? 'column-reverse' : 'column'};background:#fff;`);
+      overlay.className = 'fendaro-browser';
+      overlay.setAttribute('role', 'dialog');
+      overlay.setAttribute('aria-modal', 'true');
+      const { toolbar, close, custom } = toolbarOf(doc, settings, texts);
+      const frame = styled(doc, 'iframe', 'flex:1;width:100%;border:0;');
+      frame.title = url;
+      frame.src = url;
+      overlay.append(toolbar, frame);
+
+      let lastKnown = url;
+      const currentAddress = () => (lastKnown = frameAddress(frame) ?? lastKnown);
+      const previousFocus = doc.activeElement as HTMLElement | null;
+      let closed = false;
+      const shut = () => {
+        if (closed) return;
+        closed = true;
+        overlay.remove();
+        previousFocus?.focus?.();
+        events.onExit();
+      };
+      frame.addEventListener('load', currentAddress);
+      close.addEventListener('click', shut);
+      custom?.addEventListener('click', () => events.onCustomButton(currentAddress()));
+      overlay.addEventListener('keydown', (event) => {
+        if (event.key === 'Escape') shut();
+      });
+      doc.body.append(overlay);
+      close.focus();
+      return { close: shut };
+    },
+  } satisfies InAppBrowser;
+}

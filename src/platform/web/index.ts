@@ -1,0 +1,46 @@
+// The platform of the desktop (or phone) browser: development, end-to-end tests and demos.
+import { actionSheetController, alertController } from '@ionic/vue';
+import { t } from '@/i18n';
+import type { DebugLog, Platform } from '../ports';
+import { webStore } from './store';
+import { randomUuid, webDevice } from './device';
+import { webLifecycle, webSplashScreen, webStatusBar } from './lifecycle';
+import { webInAppBrowser } from './inAppBrowser';
+import { webDialogs, type DialogControllers } from './dialogs';
+import { openThroughLink, webClipboard, webEmailComposer, webShareSheet } from './share';
+import { browserBarcodeEnvironment, webBarcodeScanner } from './barcode';
+import { webPush } from './push';
+import { webFacebookLogin } from './facebook';
+
+export const consoleLog: DebugLog = (...parts) => console.log(...parts);
+
+const ionicControllers: DialogControllers = { alert: alertController, actionSheet: actionSheetController };
+
+export function webPlatform(controllers: DialogControllers = ionicControllers): Platform {
+  // The browser has no secure storage: the session token sits in localStorage like the rest.
+  const store = webStore();
+  const clipboard = webClipboard();
+  return {
+    name: 'web',
+    store,
+    secrets: store,
+    device: webDevice({
+      store,
+      userAgent: () => navigator.userAgent,
+      language: () => navigator.language,
+      randomId: () => randomUuid(),
+    }),
+    lifecycle: webLifecycle(),
+    splashScreen: webSplashScreen,
+    statusBar: webStatusBar,
+    browser: webInAppBrowser({ customButton: () => t('Spot it') }),
+    dialogs: webDialogs(controllers),
+    share: webShareSheet(navigator, clipboard),
+    email: webEmailComposer(openThroughLink()),
+    clipboard,
+    barcode: webBarcodeScanner(browserBarcodeEnvironment(() => t('Cancel'))),
+    push: webPush,
+    facebook: webFacebookLogin(controllers.alert),
+    log: consoleLog,
+  };
+}
