@@ -4,5 +4,6 @@ import { usersModule } from './users/module.ts';
 import { catalogueModule } from './catalogue/module.ts';
 import { pagesModule } from './pages/module.ts';
 import { listsModule } from './lists/module.ts';
+import { discoverModule } from './discover/module.ts';
 
-export const modules: ServerModule[] = [usersModule, catalogueModule, pagesModule, listsModule];
+export const modules: ServerModule[] = [usersModule, catalogueModule, pagesModule, listsModule, discoverModule];
