@@ -51,12 +51,15 @@ function notifyWatchers(db: Database, variationId: number, oldPrice: number, new
               f.owner_id, f.public, p.kind, v.color, p.currency
          FROM user_products up JOIN folders f ON f.id = up.folder_id
          JOIN product_variations v ON v.id = up.variation_id JOIN products p ON p.id = v.product_id
-        WHERE up.variation_id = ?`,
+        WHERE up.variation_id = ? ORDER BY up.id`,
     )
     .all(variationId) as Watch[];
-  let count = 0;
+  // One notification per person, about the first of their spots of the variation.
+  const told = new Set<number>();
   for (const w of watches) {
     for (const userId of recipients(db, w, newPrice)) {
+      if (told.has(userId)) continue;
+      told.add(userId);
       insertNotification(db, {
         userId,
         type: 'priceDrop',
@@ -68,10 +71,9 @@ function notifyWatchers(db: Database, variationId: number, oldPrice: number, new
         notificationPrice: newPrice,
         currency: w.currency,
       });
-      count += 1;
     }
   }
-  return count;
+  return told.size;
 }
 
 function recipients(db: Database, w: Watch, newPrice: number): Set<number> {
