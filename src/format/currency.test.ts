@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { currency, ensureProtocol, shippingLine } from './index';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useLanguage } from '@/i18n';
+import { currency, ensureProtocol, shippingLine, shippingText } from './index';
 
 describe('currency', () => {
   it.each([
@@ -74,5 +75,19 @@ describe('shipping line', () => {
 
   it('formats the costs in the record currency', () => {
     expect(shippingLine(395, 'GBP', english)).toBe('Shipping: £3.95');
+  });
+
+  describe('in the current language', () => {
+    afterEach(() => useLanguage('deu'));
+
+    it.each([
+      ['eng', 490, 'Shipping: 4,90€'],
+      ['eng', 0, 'plus shipping costs'],
+      ['deu', 490, 'Versand: 4,90€'],
+      ['deu', null, 'zzgl. Versandkosten'],
+    ])('in %s, costs %j read %s', (language, costs, line) => {
+      useLanguage(language);
+      expect(shippingText(costs, 'EUR')).toBe(line);
+    });
   });
 });

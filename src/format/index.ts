@@ -2,7 +2,7 @@
 export { currency, formatCents, COMMA_STYLE, POINT_STYLE, type NumberStyle } from './currency';
 export { ensureProtocol } from './ensureProtocol';
 export { objectFilter, looseEquals, valueAt, type Predicate, type WantedValues } from './objectFilter';
-export { shippingLine, type Translate } from './shipping';
+export { shippingLine, shippingText, type Translate } from './shipping';
 export { bbCode } from './bbCode';
 export { openLinkKey, plainText, type OpenLink, type RichNode, type TextNode, type BreakNode, type LinkNode, type HiddenNode } from './richText';
 export { afterKeyRelease, amountFromText, textFromAmount, parseMaximum, type AmountField } from './amount';
