@@ -10,6 +10,9 @@ import { createFolderSchema, groupFoldersSchema, idSchema, updateFolderSchema } 
 
 const recordContext = (c: Ctx): RecordContext => ({ origin: publicOrigin(c), viewerId: optionalUser(c)?.id ?? null });
 
+/** Bounds on what one account can pile up. */
+export const maxFoldersPerOwner = 200;
+
 export function registerFolderRoutes(api: Hono<Env>, db: Database): void {
   // One path, three readings: by group, by id, or (no field) the signed-in shopper's lists.
   apiRoute(api, '/user_product_folders', (c) => {
@@ -25,6 +28,8 @@ export function registerFolderRoutes(api: Hono<Env>, db: Database): void {
   apiRoute(api, '/user_product_folders/create', (c) => {
     const user = requireUser(c);
     const { name } = parse(c, createFolderSchema);
+    const owned = db.prepare('SELECT COUNT(*) FROM folders WHERE owner_id = ?').pluck().get(user.id) as number;
+    if (owned >= maxFoldersPerOwner) throw new ApiError(400, `At most ${maxFoldersPerOwner} lists per account`);
     const id = insertFolder(db, { ownerId: user.id, name });
     return c.json(folderRecord(db, folderRow(db, id)!, recordContext(c)));
   });

@@ -52,6 +52,8 @@ export function registerProductRoutes(api: Hono<Env>, db: Database): void {
   });
 }
 
+export const maxProductsPerFolder = 1000;
+
 interface Spot {
   userId: number;
   folderId: number;
@@ -77,6 +79,8 @@ function spot(db: Database, s: Spot): number {
     ).run(...settings, nowSeconds(), known);
     return known;
   }
+  const held = db.prepare('SELECT COUNT(*) FROM user_products WHERE folder_id = ?').pluck().get(s.folderId) as number;
+  if (held >= maxProductsPerFolder) throw new ApiError(400, `A list holds at most ${maxProductsPerFolder} products`);
   return insertUserProduct(db, { ...s, variationId: s.productId, settings });
 }
 
