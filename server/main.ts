@@ -13,10 +13,12 @@ const server = await startServer({
   demoEmail: env.FENDARO_DEMO_EMAIL ?? defaultDemoEmail,
   demoPassword: env.FENDARO_DEMO_PASSWORD ?? defaultDemoPassword,
   devFacebook: env.FENDARO_DEV_FACEBOOK === 'true',
-  corsOrigin: env.FENDARO_CORS_ORIGIN,
+  // The Vite dev server's origin, so that `npm run dev` can talk to this backend.
+  corsOrigin: env.FENDARO_CORS_ORIGIN ?? 'http://localhost:5173',
 });
 
 console.log(`Fendaro development backend on ${server.url}`);
+console.log(`Demo account: ${env.FENDARO_DEMO_EMAIL ?? defaultDemoEmail} (password from FENDARO_DEMO_PASSWORD or the README)`);
 
 const stop = () => {
   void server.close().then(() => process.exit(0));

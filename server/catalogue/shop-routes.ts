@@ -22,8 +22,8 @@ const nameColumn = (language: Language) => `name_${language}`;
 function categories(db: Database, c: Ctx): CategoryRow[] {
   const { language, currency } = requestLocale(c);
   // The column is chosen from the three known languages, never from raw input.
-  return db
-    .prepare(
+  return stmt(
+      db,
       `SELECT id, key, ${nameColumn(language)} AS name FROM shop_categories
        WHERE id IN (SELECT category_id FROM shops WHERE currency = ?) ORDER BY position`,
     )

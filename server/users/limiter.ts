@@ -7,8 +7,7 @@ export const maxFailures = 5;
 export const windowSeconds = 15 * 60;
 
 export function tooManyFailures(db: Database, email: string, now = nowSeconds()): boolean {
-  const count = db
-    .prepare('SELECT COUNT(*) FROM login_failures WHERE email = ? AND at > ?')
+  const count = stmt(db, 'SELECT COUNT(*) FROM login_failures WHERE email = ? AND at > ?')
     .pluck()
     .get(email, now - windowSeconds) as number;
   return count >= maxFailures;

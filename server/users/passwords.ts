@@ -12,8 +12,16 @@ export function hashPassword(password: string): string {
   return ['scrypt', N, r, p, salt.toString('base64url'), hash.toString('base64url')].join('$');
 }
 
-export function verifyPassword(password: string, stored: string | null): boolean {
-  const parts = (stored ?? '').split('$');
+// Checked when an address has no password, so that the answer takes as long as for one
+// that has: the timing does not tell which addresses have accounts.
+const standIn = hashPassword(randomBytes(12).toString('base64url'));
+
+export function verifyPassword(password: string, stored: string | null | undefined): boolean {
+  if (!stored) {
+    verifyPassword(password, standIn);
+    return false;
+  }
+  const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [, n, rr, pp, salt, hash] = parts as [string, string, string, string, string, string];
   const expected = Buffer.from(hash, 'base64url');

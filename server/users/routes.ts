@@ -18,7 +18,7 @@ export function registerUserRoutes(api: Hono<Env>, ctx: ServerContext): void {
     const f = parse(c, loginSchema);
     if (tooManyFailures(db, f.email)) throw new ApiError(429, 'Too many failed sign-ins, try again later');
     const account = store.passwordHashOf(db, f.email);
-    if (!account || !verifyPassword(f.password, account.hash)) {
+    if (!verifyPassword(f.password, account?.hash) || !account) {
       recordFailure(db, f.email);
       throw new ApiError(401, 'Invalid credentials');
     }

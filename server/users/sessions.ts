@@ -1,6 +1,6 @@
 // Session tokens are random and only their SHA-256 is stored, so a copy of the database
 // signs nobody in.
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { nowSeconds, stmt } from '../db.ts';
 
@@ -26,12 +26,12 @@ export function createSession(db: Database, userId: number, device: Device): str
 }
 
 export function sessionUser(db: Database, userId: number, token: string): AuthUser | null {
-  const row = db
-    .prepare('SELECT id, user_id AS userId, token_hash AS hash FROM sessions WHERE token_hash = ?')
-    .get(hashToken(token)) as { id: number; userId: number; hash: string } | undefined;
+  // Looked up by the token's hash: equal hashes mean equal tokens, and the hash of a
+  // guess says nothing about the stored ones.
+  const row = stmt(db, 'SELECT id, user_id AS userId FROM sessions WHERE token_hash = ?').get(hashToken(token)) as
+    | { id: number; userId: number }
+    | undefined;
   if (!row || row.userId !== userId) return null;
-  const expected = Buffer.from(hashToken(token));
-  if (!timingSafeEqual(expected, Buffer.from(row.hash))) return null;
   return { id: row.userId, sessionId: row.id };
 }
 

@@ -34,8 +34,8 @@ export type UserCreated = (db: Database, user: NewUser) => void;
 
 /** Creates the account; the caller runs this inside a transaction with `userCreated`. */
 export function insertUser(db: Database, account: NewAccount, locale: Locale, userCreated: UserCreated): number {
-  const info = db
-    .prepare(
+  const info = stmt(
+      db,
       `INSERT INTO users (email, password_hash, facebook_email, first_name, last_name, username,
          receive_newsletter, terms_accepted_at, referrer, country, language, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,

@@ -147,9 +147,17 @@ describe('profile', () => {
     expect((await t.post('users/setPushToken', auth)).text).toBe('Missing field pushToken');
   });
 
-  it('users/delete removes the account: no sign-in, no session', async () => {
+  it('users/delete removes the account: no sign-in, no session, no lists', async () => {
     const { fields, auth } = await newAccount();
+    const owned = () => {
+      const db = new BetterSqlite3(t.dbFile, { readonly: true });
+      const n = db.prepare('SELECT COUNT(*) FROM folders WHERE owner_id = ?').pluck().get(auth._auth_user_id);
+      db.close();
+      return n;
+    };
+    expect(owned()).toBeGreaterThan(0);
     expect((await t.post('users/delete', auth)).status).toBe(200);
+    expect(owned()).toBe(0);
     expect((await t.post('users/me', auth)).status).toBe(401);
     expect((await t.post('users/login/email', { email: fields.email, password: fields.password })).text).toBe('Invalid credentials');
   });
