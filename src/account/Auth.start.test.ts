@@ -55,6 +55,19 @@ describe('start of the session service', () => {
     expect(dialogs.prepared).toBe(1);
   });
 
+  it('still starts when the sign-in dialogs cannot be prepared', async () => {
+    const kit = testServices();
+    kit.services.provide(LoginDialogsKey, {
+      prepare: () => {
+        throw new Error('screens are not installed');
+      },
+      show: async () => 'closed',
+    });
+    const auth = kit.services.get(AuthKey);
+    expect(auth.user).toBe(false);
+    expect(kit.platform.log.lines[0]?.[0]).toBe('Sign-in dialogs could not be prepared');
+  });
+
   it.each([
     ['email', undefined, [['email', 'default.products']]],
     ['facebook', 'default.shops', [['facebook', 'default.shops']]],

@@ -2,52 +2,22 @@
 // out, registers, and fills in the device fields the sign-in messages carry.
 import { reactive } from 'vue';
 import { serviceKey } from '@/app/registry';
-import { TrackingKey, type TrackEvent } from '@/app/tracking';
-import { DeepLinkStoreKey, type DeepLinkStore } from '@/app/deepLinks';
-import { ApiKey, type API } from '@/backend/API';
-import { CacheKey, type Cache } from '@/backend/Cache';
+import { TrackingKey } from '@/app/tracking';
+import { DeepLinkStoreKey } from '@/app/deepLinks';
+import { ApiKey } from '@/backend/API';
+import { CacheKey } from '@/backend/Cache';
 import { isFailureRecord } from '@/backend/types';
-import { NotificationManagerKey, type NotificationManager } from '@/notifications/NotificationManager';
-import { PushKey, type Push } from '@/notifications/Push';
-import type { Platform } from '@/platform/ports';
-import { DEFAULT_LOGIN_REFERRER, LoginDialogsKey, type LoginDialogs, type LoginReferrer } from './loginDialogs';
+import { NotificationManagerKey } from '@/notifications/NotificationManager';
+import { PushKey } from '@/notifications/Push';
+import { DEFAULT_LOGIN_REFERRER, LoginDialogsKey, type LoginReferrer } from './loginDialogs';
 import type { User } from './UserManager';
-import { deviceIdentity, deviceType, signInInfo, storedReferrer } from './sessionFields';
+import type { AuthDependencies, EmailCredentials, EmailRegistration, SignInAnswer } from './authTypes';
+import {
+  deviceIdentity, deviceType, facebookAccessToken, facebookLogout, signInInfo, storedReferrer,
+} from './sessionFields';
 
 export type { User } from './UserManager';
-
-export const FACEBOOK_PERMISSIONS = ['email'];
-
-export interface EmailCredentials {
-  email: string;
-  password: string;
-}
-
-export interface EmailRegistration {
-  firstName: string;
-  lastName: string;
-  email: string;
-  password: string;
-  terms: boolean;
-  newsletter: boolean;
-}
-
-export interface SignInAnswer {
-  userId: string | number;
-  token: string;
-  registered?: boolean;
-}
-
-export interface AuthDependencies {
-  api: API;
-  cache: Cache;
-  platform: Pick<Platform, 'device' | 'facebook' | 'appPreferences' | 'log'>;
-  notifications: NotificationManager;
-  push: Push;
-  deepLinks: DeepLinkStore;
-  track: TrackEvent;
-  loginDialogs: () => LoginDialogs;
-}
+export type { AuthDependencies, EmailCredentials, EmailRegistration, SignInAnswer } from './authTypes';
 
 interface SessionState {
   user: User | false;
@@ -89,7 +59,7 @@ export class Auth {
       if (type !== undefined) api.deviceType = type;
     });
     api.referrer = '';
-    this.deps.loginDialogs().prepare();
+    this.prepareLoginDialogs();
   }
 
   getUser(): Promise<User> {
@@ -123,7 +93,7 @@ export class Auth {
   }
 
   loginByFacebook(): Promise<void> {
-    return this.facebookAccessToken().then((accessToken) => this.sendFacebookLogin(accessToken));
+    return facebookAccessToken(this.deps.platform).then((accessToken) => this.sendFacebookLogin(accessToken));
   }
 
   async registerByEmail(form: EmailRegistration): Promise<void> {
@@ -143,7 +113,7 @@ export class Auth {
       () => {
         api.flushCredentials();
         cache.flush();
-        this.facebookLogout();
+        facebookLogout(this.deps.platform);
         this.state.user = false;
         push.unregister();
         track('logout');
@@ -199,23 +169,6 @@ export class Auth {
     this.sendApiToken();
   }
 
-  private facebookAccessToken(): Promise<string> {
-    const { facebook, log } = this.deps.platform;
-    return Promise.resolve()
-      .then(() => facebook.login(FACEBOOK_PERMISSIONS))
-      .then(
-        (result) => {
-          if (typeof result?.accessToken === 'string' && result.accessToken !== '') return result.accessToken;
-          log('Facebook login error (2)');
-          return Promise.reject();
-        },
-        (error: unknown) => {
-          log('Facebook login error (1)');
-          return Promise.reject(error);
-        },
-      );
-  }
-
   private async sendFacebookLogin(accessToken: string): Promise<void> {
     const referrer = await this.getReferrer();
     const fields = { accessToken, ...this.deviceFields(), referrer };
@@ -231,12 +184,12 @@ export class Auth {
     this.deps.track('login_facebook', signInInfo(answer));
   }
 
-  // Signing out of Facebook lets a later sign-in use another account; its outcome is moot.
-  private facebookLogout(): void {
+  // Without its dialogs the client still checks and keeps the session; the log says why.
+  private prepareLoginDialogs(): void {
     try {
-      this.deps.platform.facebook.logout().catch(() => undefined);
-    } catch {
-      // A platform without Facebook has nobody to sign out.
+      this.deps.loginDialogs().prepare();
+    } catch (error) {
+      this.deps.platform.log('Sign-in dialogs could not be prepared', error);
     }
   }
 }

@@ -1,9 +1,12 @@
 // Reading what the sign-in messages carry besides the shopper's own fields: the device's
 // identity, the app's device type and the install referrer.
 import type { Platform } from '@/platform/ports';
-import type { SignInAnswer } from './Auth';
+import type { SignInAnswer } from './authTypes';
 
 type Facilities = Pick<Platform, 'device' | 'appPreferences' | 'log'>;
+type FacebookFacilities = Pick<Platform, 'facebook' | 'log'>;
+
+export const FACEBOOK_PERMISSIONS = ['email'];
 
 const REFERRER_PREFERENCE = 'referrer';
 
@@ -66,4 +69,30 @@ export function signInInfo(answer: SignInAnswer): Omit<SignInAnswer, 'token'> {
   if (typeof answer !== 'object' || answer === null) return answer;
   const { token: _token, ...rest } = answer;
   return rest;
+}
+
+/** The access token of a Facebook sign-in; rejects (after its log line) when there is none. */
+export function facebookAccessToken({ facebook, log }: FacebookFacilities): Promise<string> {
+  return Promise.resolve()
+    .then(() => facebook.login(FACEBOOK_PERMISSIONS))
+    .then(
+      (result) => {
+        if (typeof result?.accessToken === 'string' && result.accessToken !== '') return result.accessToken;
+        log('Facebook login error (2)');
+        return Promise.reject();
+      },
+      (error: unknown) => {
+        log('Facebook login error (1)');
+        return Promise.reject(error);
+      },
+    );
+}
+
+/** Signing out of Facebook lets a later sign-in use another account; its outcome is moot. */
+export function facebookLogout({ facebook }: FacebookFacilities): void {
+  try {
+    facebook.logout().catch(() => undefined);
+  } catch {
+    // A platform without Facebook has nobody to sign out.
+  }
 }

@@ -95,6 +95,17 @@ describe('push arrival', () => {
     expect(service.calls).toEqual(['listener 3', 'badge 3']);
   });
 
+  it('sets the badge even when a listener fails', () => {
+    const { push, service, lines, handlers } = aPush();
+    void push.register();
+    push.onPushNotificationReceived(() => {
+      throw new Error('listener broke');
+    });
+    handlers().onNotification({ count: 2 });
+    expect(service.calls).toEqual(['badge 2']);
+    expect(lines[0]?.[0]).toBe('Push listener failed');
+  });
+
   it.each([
     ['a count sent as text', { count: '7' }, ['badge 7']],
     ['no count', { title: 'x' }, []],

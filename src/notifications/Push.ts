@@ -87,7 +87,13 @@ export class Push {
 
   private onNotification(payload: PushPayload): void {
     if (this.options.dev) this.options.log('Received push notification', payload);
-    for (const listener of [...this.listeners]) listener(payload);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(payload);
+      } catch (error) {
+        this.options.log('Push listener failed', error);
+      }
+    }
     const count = badgeCount(payload);
     if (count !== undefined) this.setBadgeNumber(count);
   }
