@@ -14,8 +14,9 @@ export function acceptInvitations(db: Database, userId: number): number {
       `UPDATE folder_members SET user_id = ?
         WHERE user_id IS NULL
           AND email = (SELECT email FROM users WHERE id = ?)
-          AND folder_id NOT IN (SELECT id FROM folders WHERE owner_id = ?)`,
+          AND folder_id NOT IN (SELECT id FROM folders WHERE owner_id = ?)
+          AND folder_id NOT IN (SELECT folder_id FROM folder_members WHERE user_id = ?)`,
     )
-    .run(userId, userId, userId);
+    .run(userId, userId, userId, userId);
   return info.changes;
 }

@@ -6,6 +6,7 @@ import { notificationMigrations } from './schema.ts';
 import { seedNotifications } from './seed.ts';
 
 export { lowerPrice, nextLowerPrice } from './watcher.ts';
+export { startPriceWatcher } from './timer.ts';
 
 export const notificationsModule: ServerModule = {
   name: 'notifications',

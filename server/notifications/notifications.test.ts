@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startNotificationsServer, type NotificationsTestServer } from './testServer.ts';
+import { startPriceWatcher } from './timer.ts';
 import { lowerPrice } from './watcher.ts';
 
 interface UserNotification {
@@ -160,3 +161,27 @@ it.each(['notifications/numberOfNewNotifications', 'notifications/resetNumberOfN
     expect((await t.post(path, { _auth_user_id: demo._auth_user_id, _auth_user_token: 'nope' })).status).toBe(401);
   },
 );
+
+describe('the price watcher timer', () => {
+  it('lowers one watched price per period and stops when told', async () => {
+    vi.useFakeTimers();
+    try {
+      const candidates = () => t.db.prepare('SELECT SUM(v.price) FROM product_variations v WHERE v.id IN (SELECT variation_id FROM user_products WHERE inform_on_price_drop = 1)').pluck().get() as number;
+      const before = candidates();
+      const notifications = () => t.db.prepare('SELECT COUNT(*) FROM notifications').pluck().get() as number;
+      const written = notifications();
+      const stop = startPriceWatcher(t.db, { everyMs: 60_000, pick: () => 0 });
+      vi.advanceTimersByTime(59_999);
+      expect(candidates()).toBe(before);
+      vi.advanceTimersByTime(1);
+      expect(candidates()).toBeLessThan(before);
+      expect(notifications()).toBeGreaterThan(written);
+      stop();
+      const afterStop = candidates();
+      vi.advanceTimersByTime(600_000);
+      expect(candidates()).toBe(afterStop);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
