@@ -58,7 +58,7 @@ export function registerFolderRoutes(api: Hono<Env>, db: Database): void {
   apiRoute(api, '/user_product_folders/subscribe', (c) => {
     const user = requireUser(c);
     const access = requireFolder(db, parse(c, idSchema).id, user.id, 'read');
-    if (access.write) throw new ApiError(400, 'You already receive the notifications of your own lists');
+    if (access.write) throw new ApiError(400, 'You already receive the notifications of lists you may change');
     db.prepare('INSERT OR IGNORE INTO folder_subscriptions (user_id, folder_id, created_at) VALUES (?, ?, ?)').run(
       user.id,
       access.folderId,
