@@ -29,7 +29,10 @@ export function seedCatalogue(db: Database): void {
       const list = templates[def.category]!;
       for (let p = 0; p < 3; p++) {
         counter += 1;
-        insertProduct(db, shopId, list[(shopIndex + p) % list.length]!, branch.currency, p, counter);
+        const index = (shopIndex + p) % list.length;
+        // One article number per template: the same product sold by several shops.
+        const gtin = ean13(categoryDefs.findIndex((d) => d.key === def.category) * 10 + index + 1);
+        insertProduct(db, shopId, list[index]!, branch.currency, p, counter, gtin);
       }
     });
   }
@@ -45,7 +48,9 @@ function insertShop(db: Database, def: ShopDef, suffix: string, currency: Curren
   return Number(info.lastInsertRowid);
 }
 
-function insertProduct(db: Database, shopId: number, tpl: ProductTemplate, currency: Currency, position: number, n: number): void {
+function insertProduct(
+  db: Database, shopId: number, tpl: ProductTemplate, currency: Currency, position: number, n: number, gtin: string,
+): void {
   const lang = currency === 'GBP' ? 'eng' : 'deu';
   const description =
     lang === 'eng'
@@ -56,7 +61,7 @@ function insertProduct(db: Database, shopId: number, tpl: ProductTemplate, curre
       `INSERT INTO products (shop_id, name, brand, description, kind, section, currency, ean, position)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(shopId, tpl.name[lang], tpl.brand, description, tpl.kind, tpl.section, currency, ean13(n), position);
+    .run(shopId, tpl.name[lang], tpl.brand, description, tpl.kind, tpl.section, currency, gtin, position);
   const productId = Number(info.lastInsertRowid);
   const insertVariation = db.prepare(
     `INSERT INTO product_variations (product_id, name, price, old_price, price_info, shipping_costs,
