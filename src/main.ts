@@ -1,1 +1,53 @@
-export {};
+// The client's entry: the link entries first, then the platform adapters, the screens, the
+// start-up order, and the mounted app.
+import type { DeepLinkStore } from '@/app/deepLinks';
+
+// Links can open the app before anything else has run: they wait here for the link store.
+const waitingLinks: ((store: DeepLinkStore) => void)[] = [];
+const links: { store?: DeepLinkStore } = {};
+const withLinkStore = (act: (store: DeepLinkStore) => void) => (links.store ? act(links.store) : void waitingLinks.push(act));
+const entries = window as unknown as Record<string, unknown>;
+entries.handleOpenURL = (url: unknown) => withLinkStore((store) => store.handleOpenURL(url));
+entries.DeepLinkHandler = (data: unknown) => withLinkStore((store) => store.handleDeepLinkData(data));
+
+import { createApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+import { installLoginDialogs } from '@/account/login/LoginScreens';
+import { DeepLinkStoreKey } from '@/app/deepLinks';
+import { standardFeatures } from '@/app/features';
+import { Services } from '@/app/registry';
+import { ScreensKey } from '@/app/screens';
+import { runStartup } from '@/app/startup';
+import { webPlatform } from '@/platform/web';
+import App from '@/views/App.vue';
+import { openUrl } from '@/views/openUrl';
+import { createVueScreens } from '@/views/screens';
+import { followBackButton, vueViewHooks } from '@/views/viewHooks';
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import '@/theme/global.css';
+
+const platform = webPlatform();
+const services = new Services(platform);
+const linkStore = services.get(DeepLinkStoreKey);
+links.store = linkStore;
+waitingLinks.splice(0).forEach((act) => act(linkStore));
+platform.lifecycle.onUrlOpen((url) => linkStore.handleOpenURL(url));
+
+const screens = createVueScreens(platform.log);
+services.provide(ScreensKey, screens);
+installLoginDialogs(services, (url) => openUrl(services, url));
+
+const app = createApp(App, { services, screens });
+app.use(IonicVue, { swipeBackEnabled: false });
+runStartup({
+  services,
+  screens,
+  view: vueViewHooks(app),
+  features: standardFeatures(services),
+  showCurrentAddress: () => screens.navigator.start(),
+});
+followBackButton(screens.navigator);
+app.mount('#app');

@@ -3,15 +3,15 @@ import { AuthKey } from '@/account/Auth';
 import { ApiKey } from '@/backend/API';
 import { CacheKey } from '@/backend/Cache';
 import { NotificationManagerKey } from '@/notifications/NotificationManager';
+import { InternationalizationKey } from '@/backend/Internationalization';
 import { DeepLinkStoreKey } from './deepLinks';
+import { startTracking } from './tracking';
 import type { Services } from './registry';
 import type { FeatureHooks } from './startup';
 
 export interface FeatureOverrides {
   /** Installs `openBrowser` and the spot dialog once the services are created. */
   installSpotting?(services: Services): void;
-  initInternationalization?(services: Services): void;
-  startTracking?(services: Services): void;
 }
 
 export function standardFeatures(services: Services, overrides: FeatureOverrides = {}): FeatureHooks {
@@ -24,8 +24,8 @@ export function standardFeatures(services: Services, overrides: FeatureOverrides
     },
     startNotifications: () => services.get(NotificationManagerKey).init(),
     checkLogin: () => services.get(AuthKey).checkLogin(),
-    initInternationalization: () => overrides.initInternationalization?.(services),
-    startTracking: () => overrides.startTracking?.(services),
+    initInternationalization: () => void services.get(InternationalizationKey).init(),
+    startTracking: () => startTracking(services),
     userId: () => {
       const user = services.get(AuthKey).user;
       return user ? user.id : undefined;

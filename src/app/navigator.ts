@@ -56,6 +56,11 @@ export class StateNavigator implements Navigator {
     return this.view.canGoBack;
   }
 
+  /** True while the history holds a step before the screen on display, in any tab. */
+  get hasHistory(): boolean {
+    return this.history.length > 1;
+  }
+
   /** Shows the state that the current address names, or the fallback when it names none. */
   start(): void {
     this.addressBar.onChange((address) => this.followAddress(address));

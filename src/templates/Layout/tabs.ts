@@ -1,0 +1,24 @@
+// The five tabs of the main layout, left to right.
+import {
+  cart, cartOutline, ellipsisHorizontal, ellipsisHorizontalOutline, people, peopleOutline,
+  pricetags, pricetagsOutline, search, searchOutline,
+} from 'ionicons/icons';
+import type { TabSlot } from '@/app/states';
+
+export interface Tab {
+  slot: TabSlot;
+  title: string;
+  state: string;
+  icon: string;
+  selectedIcon: string;
+  /** The side menu's header title while a screen of this tab shows. */
+  menuTitle?: string;
+}
+
+export const tabs: readonly Tab[] = [
+  { slot: 'tab-products', title: 'Products', state: 'default.products', icon: pricetagsOutline, selectedIcon: pricetags, menuTitle: 'Lists' },
+  { slot: 'tab-shops', title: 'Shops', state: 'default.shops', icon: cartOutline, selectedIcon: cart, menuTitle: 'Shops' },
+  { slot: 'tab-discover', title: 'Discover', state: 'default.discover', icon: peopleOutline, selectedIcon: people, menuTitle: 'Discover' },
+  { slot: 'tab-search', title: 'Search', state: 'default.search', icon: searchOutline, selectedIcon: search, menuTitle: 'Search' },
+  { slot: 'tab-more', title: 'More', state: 'default.more', icon: ellipsisHorizontalOutline, selectedIcon: ellipsisHorizontal },
+];

@@ -1,0 +1,64 @@
+// What the view layer hands to every screen and dialog component: the services of the run,
+// and for a screen its own entry (state, parameters) and its entries into view.
+import { inject, onBeforeUnmount, onMounted, provide, type InjectionKey } from 'vue';
+import type { Services } from '@/app/registry';
+import type { ScreenEntry, StateNavigator } from '@/app/navigator';
+import type { StateParams } from '@/app/screens';
+import type { StateDefinition } from '@/app/states';
+
+const servicesKey: InjectionKey<Services> = Symbol('services');
+const navigatorKey: InjectionKey<StateNavigator> = Symbol('navigator');
+const screenKey: InjectionKey<ScreenEntry> = Symbol('screen');
+
+export function provideRun(services: Services, navigator: StateNavigator): void {
+  provide(servicesKey, services);
+  provide(navigatorKey, navigator);
+}
+
+export function provideScreen(entry: ScreenEntry): void {
+  provide(screenKey, entry);
+}
+
+/** The services of the run, for `services.get(Key)` in a component's setup. */
+export function useServices(): Services {
+  const services = inject(servicesKey);
+  if (!services) throw new Error('useServices() outside the app');
+  return services;
+}
+
+export function useNavigator(): StateNavigator {
+  const navigator = inject(navigatorKey);
+  if (!navigator) throw new Error('useNavigator() outside the app');
+  return navigator;
+}
+
+/** The state and parameters of the screen that this component belongs to. */
+export function useScreen(): { state: string; params: Readonly<StateParams>; data: Readonly<Record<string, unknown>> } {
+  const entry = inject(screenKey);
+  if (!entry) throw new Error('useScreen() outside a screen');
+  return { state: entry.state.name, params: entry.params, data: entry.state.data ?? {} };
+}
+
+/** The table entry of the screen that this component belongs to, if it belongs to one. */
+export function useScreenState(): StateDefinition | undefined {
+  return inject(screenKey, undefined)?.state;
+}
+
+/**
+ * Runs `handler` each time this screen comes into view, the first time included: a held
+ * screen is entered again without being built anew.
+ */
+export function onScreenEntered(handler: () => void): void {
+  const entry = inject(screenKey);
+  const navigator = inject(navigatorKey);
+  if (!entry || !navigator) return;
+  const isCurrent = () => navigator.view.current?.key === entry.key;
+  // The first entry is announced before the screen is built, so the mount stands in for it.
+  onMounted(() => {
+    if (isCurrent()) handler();
+  });
+  const stop = navigator.onEntered(() => {
+    if (isCurrent()) handler();
+  });
+  onBeforeUnmount(stop);
+}

@@ -1,0 +1,49 @@
+// The start-up steps that the view layer carries out: layout options, the framework's and the
+// page's exception handling, and the side menu's drag.
+import type { App } from 'vue';
+import type { StateNavigator } from '@/app/navigator';
+import type { ViewHooks } from '@/app/startup';
+import { layoutOptions } from './layoutOptions';
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/**
+ * The phone's back button steps back through our history; at its root it is left to the
+ * platform (which leaves the app).
+ */
+export function followBackButton(navigator: StateNavigator, target: Document = document): void {
+  target.addEventListener('ionBackButton', (event) => {
+    (event as CustomEvent<BackButtonDetail>).detail.register(10, (processNextHandler) => {
+      if (navigator.hasHistory) navigator.back();
+      else processNextHandler();
+    });
+  });
+}
+
+export function vueViewHooks(app: App, target: Window = window): ViewHooks {
+  return {
+    setLayoutOptions() {
+      layoutOptions.tabsPlacement = 'bottom';
+    },
+    installFrameworkExceptionHandler(report) {
+      app.config.errorHandler = (error) => {
+        try {
+          report(error);
+        } finally {
+          // What the framework does without a handler of its own: log the exception.
+          console.error(error);
+        }
+      };
+    },
+    disableMenuDrag() {
+      layoutOptions.menuDrag = false;
+    },
+    installUncaughtErrorHandler(report) {
+      target.addEventListener('error', (event: ErrorEvent) => {
+        report({ message: event.message, line: event.lineno, column: event.colno, source: event.filename });
+      });
+    },
+  };
+}
