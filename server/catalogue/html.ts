@@ -13,7 +13,7 @@ export interface Section {
 const style = `
 *{box-sizing:border-box}body{margin:0;font-family:-apple-system,Helvetica,Arial,sans-serif;color:#222;background:#fafafa}
 header{display:flex;align-items:center;gap:12px;padding:10px 14px;background:#fff;border-bottom:3px solid var(--c)}
-header img{height:44px}nav{display:flex;gap:14px;padding:8px 14px;background:#fff;overflow-x:auto}
+header img{height:60px}nav{display:flex;gap:14px;padding:8px 14px;background:#fff;overflow-x:auto}
 nav a{color:var(--c);text-decoration:none;font-weight:600;white-space:nowrap}main{padding:14px}
 .grid{display:grid;grid-template-columns:repeat(auto-fill,minmax(150px,1fr));gap:12px}
 .card{background:#fff;border-radius:8px;padding:8px;text-decoration:none;color:inherit;box-shadow:0 1px 3px #0002}

@@ -69,10 +69,12 @@ function insertProduct(
   );
   const reduced = spread(n) < 0.45;
   const voucher = spread(n + 1000) < 0.3 ? { code: `SPOT${10 + (n % 3) * 5}`, value: 10 + (n % 3) * 5 } : undefined;
-  expandVariations(tpl, lang, n).forEach((v, i) => {
-    const regular = localPrice(Math.round((tpl.price * v.factor) / 5) * 5, currency);
+  const variations = expandVariations(tpl, lang, n);
+  variations.forEach((v, i) => {
+    const euros = v.factor === 1 ? tpl.price : Math.round((tpl.price * v.factor) / 100) * 100 - 1;
+    const regular = localPrice(euros, currency);
     // Reduced products are cheaper in their first colour: a visible price drop.
-    const price = reduced && (i === 0 || v.colour === expandVariations(tpl, lang, n)[0]!.colour) ? Math.floor(regular * 0.8) : regular;
+    const price = reduced && v.colour === variations[0]!.colour ? Math.max(1, Math.round((regular * 0.8) / 100) * 100 - 1) : regular;
     const shipping = regular >= localPrice(5000, currency) ? null : localPrice(495, currency);
     const priceInfo = price < regular ? (lang === 'eng' ? 'Sale' : 'Angebot') : '';
     insertVariation.run(
