@@ -1,0 +1,97 @@
+// Signing in and signing up from the welcome screen, against the development backend.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApp, visible, visibleText } from './helpers';
+
+const app = useApp();
+const DEMO = {
+  email: process.env.FENDARO_DEMO_EMAIL ?? 'demo@fendaro.example',
+  password: process.env.FENDARO_DEMO_PASSWORD ?? 'fendaro-demo',
+};
+const HOME_LIST = /#\/app\/products\/0\/?$/;
+
+const dialog = (page: Page, name: string) => visible(page, `ion-modal[data-dialog="${name}"]`);
+
+async function openEmailSignIn(page: Page): Promise<void> {
+  await app.open();
+  await visible(page, '[data-test="login-email"]').click();
+  await dialog(page, 'Login/email').locator('[data-test="email-sign-in"]').waitFor();
+}
+
+async function fill(page: Page, field: string, text: string): Promise<void> {
+  await visible(page, `[data-test="${field}"] input`).fill(text);
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await fill(page, 'email-address', email);
+  await fill(page, 'email-password', password);
+  await visible(page, '[data-test="email-sign-in"]').click();
+}
+
+async function openRegistration(page: Page): Promise<void> {
+  await openEmailSignIn(page);
+  await visible(page, '[data-test="email-create-account"]').click();
+  await dialog(page, 'Login/register').locator('[data-test="register-sign-up"]').waitFor();
+}
+
+/** The paths of the backend requests the page sends from now on. */
+function recordRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/api\/2\.0\/([^?]+)/.exec(request.url());
+    if (match?.[1]) paths.push(match[1]);
+  });
+  return paths;
+}
+
+describe('e-mail sign-in', () => {
+  it('a wrong password shows the inline error line and keeps the dialog open', async () => {
+    const { page } = app;
+    await openEmailSignIn(page);
+    await signIn(page, DEMO.email, `${DEMO.password}-wrong`);
+    await expect.poll(() => visibleText(page, '[data-test="email-error"]'))
+      .toEqual(['The email address or password you have entered is incorrect.']);
+    expect(await visible(page, '[data-test="email-address"] input').inputValue()).toBe(DEMO.email);
+  });
+
+  it('the demo account signs in and reaches the home list, with no way back', async () => {
+    const { page } = app;
+    await openEmailSignIn(page);
+    await signIn(page, DEMO.email, DEMO.password);
+    await expect.poll(() => page.url()).toMatch(HOME_LIST);
+    await expect.poll(() => dialog(page, 'Login/email').count()).toBe(0);
+    expect(await visible(page, '.back-button').count()).toBe(0);
+  });
+});
+
+describe('registration', () => {
+  it('an empty form shows the four error lines and sends nothing', async () => {
+    const { page } = app;
+    await openRegistration(page);
+    const requests = recordRequests(page);
+    await visible(page, '[data-test="register-sign-up"]').click();
+    await expect.poll(() => visibleText(page, '[data-test="register-errors"] li')).toEqual([
+      'Please enter a valid email address',
+      'Please enter a password',
+      "The passwords don't match",
+      'In order to use our services, you must agree to our Terms of Service and our Privacy Policy',
+    ]);
+    expect(requests.filter((path) => path.startsWith('users/register'))).toEqual([]);
+  });
+
+  it('a new address signs up and lands on the home list', async () => {
+    const { page } = app;
+    await openRegistration(page);
+    const requests = recordRequests(page);
+    await fill(page, 'register-first-name', 'Anna');
+    await fill(page, 'register-last-name', 'Berg');
+    await fill(page, 'register-email', `anna.${Date.now()}@example.com`);
+    await fill(page, 'register-password', 'a long secret');
+    await fill(page, 'register-password-confirm', 'a long secret');
+    await visible(page, '[data-test="register-terms"]').click();
+    await visible(page, '[data-test="register-sign-up"]').click();
+    await expect.poll(() => page.url()).toMatch(HOME_LIST);
+    expect(requests.filter((path) => path.startsWith('users/register'))).toEqual(['users/register/email']);
+    await expect.poll(() => dialog(page, 'Login/register').count()).toBe(0);
+  });
+});
