@@ -44,11 +44,14 @@ export function registerUserRoutes(api: Hono<Env>, ctx: ServerContext): void {
     const profile = facebookProfile(f.accessToken, ctx.settings.devFacebook);
     if (!profile) throw new ApiError(401, 'Facebook sign-in refused');
     const result = tx(db, () => {
-      const known = store.findUserIdByEmail(db, profile.email);
+      const known = store.findUserIdByFacebookEmail(db, profile.email);
+      // Development tokens are not signed: they never reach an account made with a password.
+      if (known === undefined && store.findUserIdByEmail(db, profile.email) !== undefined) return undefined;
       const account = { ...profile, facebookEmail: profile.email, referrer: f.referrer, termsAccepted: true };
       const userId = known ?? store.insertUser(db, account, requestLocale(c), ctx.userCreated);
       return { userId, token: createSession(db, userId, f), registered: known === undefined };
     });
+    if (!result) throw new ApiError(401, 'Email address already in use');
     return c.json(result);
   });
 

@@ -66,6 +66,10 @@ export function findUserIdByEmail(db: Database, email: string): number | undefin
   return stmt(db, 'SELECT id FROM users WHERE email = ?').pluck().get(email) as number | undefined;
 }
 
+export function findUserIdByFacebookEmail(db: Database, email: string): number | undefined {
+  return stmt(db, 'SELECT id FROM users WHERE facebook_email = ?').pluck().get(email) as number | undefined;
+}
+
 export function passwordHashOf(db: Database, email: string): { id: number; hash: string | null } | undefined {
   return stmt(db, 'SELECT id, password_hash AS hash FROM users WHERE email = ?').get(email) as
     | { id: number; hash: string | null }

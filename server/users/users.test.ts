@@ -190,6 +190,11 @@ describe('Facebook sign-in', () => {
     expect((await t.post('users/login/facebook', { accessToken })).status).toBe(401);
   });
 
+  it('never signs in to an account made with a password', async () => {
+    const a = await t.post('users/login/facebook', { accessToken: token(demo.email) });
+    expect([a.status, a.text]).toEqual([401, 'Email address already in use']);
+  });
+
   it('refuses development tokens when the server does not allow them', async () => {
     const strict = await startTestServer({ devFacebook: false, seed: false });
     try {
