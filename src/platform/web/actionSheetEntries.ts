@@ -20,3 +20,9 @@ export function actionSheetEntries(options: ActionSheetOptions): SheetEntry[] {
   entries.push({ text: options.cancelButton, role: 'cancel', number: 0 });
   return entries;
 }
+
+/** The number of the entry at `index` of the shown list; cancel, dismissal and misses are 0. */
+export function numberAt(entries: SheetEntry[], index: number | undefined): number {
+  if (index === undefined || !Number.isInteger(index) || index < 0) return 0;
+  return entries[index]?.number ?? 0;
+}

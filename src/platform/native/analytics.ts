@@ -1,0 +1,33 @@
+// The analytics service on the phone. Its events have a name and parameters, and its user
+// properties stand in for custom dimensions; exceptions become an "exception" event.
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import type { Analytics, DebugLog } from '../ports';
+
+/** Event names allow letters, digits and underscores, start with a letter, up to 40 long. */
+export function eventName(category: string): string {
+  const cleaned = category.replace(/[^A-Za-z0-9_]/g, '_').replace(/^[^A-Za-z]+/, '');
+  return (cleaned || 'event').slice(0, 40);
+}
+
+export function nativeAnalytics(log: DebugLog): Analytics {
+  const report = (what: string) => (error: unknown) => log(`Analytics: ${what} failed`, error);
+  return {
+    // Debug mode is a launch argument of the native app; nothing to switch at run time.
+    debugMode: async () => log('Analytics debug mode is set by the native build'),
+    // The tracking identifier lives in the native configuration files.
+    startTracker: (_trackingId) => FirebaseAnalytics.setEnabled({ enabled: true }),
+    setUserId: (id) => void FirebaseAnalytics.setUserId({ userId: id }).catch(report('setUserId')),
+    setCustomDimension: (name, value) =>
+      void FirebaseAnalytics.setUserProperty({ key: eventName(name), value }).catch(report('setUserProperty')),
+    trackEvent(category, action, label) {
+      const params: Record<string, string> = { event_category: category, event_action: action };
+      if (label !== undefined) params.event_label = label;
+      void FirebaseAnalytics.logEvent({ name: eventName(category), params }).catch(report('logEvent'));
+    },
+    trackView: (screenName) => void FirebaseAnalytics.setCurrentScreen({ screenName }).catch(report('setCurrentScreen')),
+    trackException: (description, fatal) =>
+      void FirebaseAnalytics.logEvent({ name: 'exception', params: { description, fatal } }).catch(report('exception')),
+    // Crashes of the native app are reported by the native SDK itself.
+    enableUncaughtExceptionReports: () => undefined,
+  } satisfies Analytics;
+}
