@@ -28,6 +28,7 @@ export function buildApp(options: AppOptions): Hono<Env> {
   app.use('*', async (c, next) => {
     c.set('db', options.db);
     await next();
+    c.header('X-Content-Type-Options', 'nosniff');
   });
   app.use('*', bodyLimit({ maxSize: maxBodyBytes, onError: (c) => c.text('Request body too large', 413) }));
 

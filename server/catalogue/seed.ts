@@ -44,7 +44,7 @@ function insertShop(db: Database, def: ShopDef, suffix: string, currency: Curren
       `INSERT INTO shops (slug, name, currency, category_id, color, top_rank, refuses_spotting, tagline)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(def.slug + suffix, def.name, currency, categoryId, def.color, def.top ?? null, def.refuses ? 1 : 0, def.tagline);
+    .run(def.slug + suffix, def.name, currency, categoryId, def.color, def.top ?? null, def.refuses ? 1 : 0, currency === 'GBP' ? def.tagline.eng : def.tagline.deu);
   return Number(info.lastInsertRowid);
 }
 
