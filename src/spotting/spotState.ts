@@ -1,0 +1,54 @@
+// The state of the one spot dialog of the run, reused for every spot.
+import { reactive } from 'vue';
+import type { Id } from '@/backend/types';
+import type { Cents, UserProductFolder } from '@/lists/types';
+import type { SpotError } from './refusal';
+import type { Product, ProductVariation } from './types';
+import type { AttributeEntry, AttributeValue } from './variations';
+
+export interface SpotSettings {
+  informOnPriceDrop: boolean;
+  targetPrice: Cents;
+  /** The chosen list; the home list once the user is known. */
+  folderId: Id | undefined;
+  compare: boolean;
+}
+
+export interface SpotState {
+  /** The page address the spot started with, or false. */
+  url: string | false;
+  useVouchers: boolean;
+  product: Product | undefined;
+  /** Undefined while nothing is known; false when the chosen values match no variation. */
+  currentVariation: ProductVariation | false | undefined;
+  imageUrl: string | undefined;
+  settings: SpotSettings;
+  folders: UserProductFolder[];
+  /** In the order the selectors offer them. */
+  attributes: AttributeEntry[];
+  selectedVariationAttributes: Record<string, AttributeValue | undefined>;
+  listVariations: boolean;
+  selectedVariation: { selected: ProductVariation | undefined };
+  loggedIn: boolean;
+  error: SpotError;
+  shopInfo: string | false;
+}
+
+export function newSpotState(): SpotState {
+  return reactive<SpotState>({
+    url: false,
+    useVouchers: false,
+    product: undefined,
+    currentVariation: undefined,
+    imageUrl: undefined,
+    settings: { informOnPriceDrop: true, targetPrice: 0, folderId: undefined, compare: true },
+    folders: [],
+    attributes: [],
+    selectedVariationAttributes: {},
+    listVariations: false,
+    selectedVariation: { selected: undefined },
+    loggedIn: false,
+    error: false,
+    shopInfo: false,
+  }) as SpotState;
+}
