@@ -76,6 +76,8 @@ describe('registration', () => {
       "The passwords don't match",
       'In order to use our services, you must agree to our Terms of Service and our Privacy Policy',
     ]);
+    const registration = dialog(page, 'Login/register');
+    expect(await registration.locator('ion-item.invalid').count()).toBe(6);
     expect(requests.filter((path) => path.startsWith('users/register'))).toEqual([]);
   });
 
