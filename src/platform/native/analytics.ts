@@ -2,12 +2,7 @@
 // properties stand in for custom dimensions; exceptions become an "exception" event.
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import type { Analytics, DebugLog } from '../ports';
-
-/** Event names allow letters, digits and underscores, start with a letter, up to 40 long. */
-export function eventName(category: string): string {
-  const cleaned = category.replace(/[^A-Za-z0-9_]/g, '_').replace(/^[^A-Za-z]+/, '');
-  return (cleaned || 'event').slice(0, 40);
-}
+import { eventName } from './mapping';
 
 export function nativeAnalytics(log: DebugLog): Analytics {
   const report = (what: string) => (error: unknown) => log(`Analytics: ${what} failed`, error);

@@ -1,18 +1,9 @@
 // Push messages of the phone. The sender, notification icon and presentation (alert, badge,
 // sound) are set in the native projects and the Capacitor configuration, not at run time.
-import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
+import { PushNotifications } from '@capacitor/push-notifications';
 import { Badge } from '@capawesome/capacitor-badge';
 import type { PushHandlers, PushService } from '../ports';
-
-/** The message as the client reads it: its data fields, with the badge number as `count`. */
-export function payloadOf(notification: PushNotificationSchema): Record<string, unknown> {
-  const data: Record<string, unknown> =
-    typeof notification.data === 'object' && notification.data !== null ? { ...notification.data } : {};
-  if (data.count === undefined && notification.badge !== undefined) data.count = notification.badge;
-  if (notification.title !== undefined && data.title === undefined) data.title = notification.title;
-  if (notification.body !== undefined && data.message === undefined) data.message = notification.body;
-  return data;
-}
+import { payloadOf } from './mapping';
 
 const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import type { AlertOptions, ActionSheetOptions as IonSheetOptions } from '@ionic/vue';
+import { describeActionSheetNumbering, type SheetPress } from '@/testing/contracts/actionSheet';
+import { FakeDialogs } from '@/testing/fakeDialogs';
+import { webDialogs, type DialogControllers, type OverlayElement } from './web/dialogs';
+import { actionSheetEntries, numberAt } from './web/actionSheetEntries';
+
+type Button = { text: string; role?: string; handler?: (values?: Record<string, unknown>) => unknown };
+type Press = { button: string; values?: Record<string, unknown> } | 'dismiss';
+
+/** Stands in for the screen framework's controllers: presents, then "presses" as told. */
+function scriptedControllers(press: () => Press) {
+  const shown: (AlertOptions | IonSheetOptions)[] = [];
+  const overlay = (options: AlertOptions | IonSheetOptions): OverlayElement => ({
+    present: async () => void shown.push(options),
+    onDidDismiss: async () => {
+      const action = press();
+      if (action === 'dismiss') return { role: 'backdrop' };
+      const button = (options.buttons as Button[]).find((b) => b.text === action.button);
+      if (!button) throw new Error(`no button ${action.button}`);
+      button.handler?.(action.values);
+      return { role: button.role };
+    },
+  });
+  const controllers: DialogControllers = {
+    alert: { create: async (options) => overlay(options) },
+    actionSheet: { create: async (options) => overlay(options) },
+  };
+  return { controllers, shown };
+}
+
+describeActionSheetNumbering('fake', async (options, press) => {
+  const dialogs = new FakeDialogs().answerNext('pending');
+  const result = dialogs.actionSheet(options);
+  const call = dialogs.last;
+  const at = press === 'dismiss' ? -1 : (call?.buttons.indexOf(press.button) ?? -1);
+  call?.answer(at + 1);
+  return result;
+});
+
+describeActionSheetNumbering('web', (options, press: SheetPress) =>
+  webDialogs(scriptedControllers(() => press).controllers).actionSheet(options),
+);
+
+describeActionSheetNumbering('native', async (options, press) => {
+  const entries = actionSheetEntries(options);
+  return numberAt(entries, press === 'dismiss' ? -1 : entries.findIndex((entry) => entry.text === press.button));
+});
+
+describe('web dialogs', () => {
+  it('marks the destructive and cancel buttons for the screen framework', async () => {
+    const { controllers, shown } = scriptedControllers(() => 'dismiss');
+    await webDialogs(controllers).actionSheet({ title: 'T', destructiveButton: 'Delete', buttons: ['Edit'], cancelButton: 'Cancel' });
+    const buttons = (shown[0]?.buttons as Button[]).map(({ text, role }) => [text, role]);
+    expect(buttons).toEqual([['Delete', 'destructive'], ['Edit', undefined], ['Cancel', 'cancel']]);
+  });
+
+  it.each<[string, Press, { buttonIndex: number; text: string }]>([
+    ['sent with the typed text', { button: 'Send', values: { text: 'Shoe shop' } }, { buttonIndex: 2, text: 'Shoe shop' }],
+    ['cancelled', { button: 'Cancel', values: { text: 'typed' } }, { buttonIndex: 1, text: 'typed' }],
+    ['dismissed', 'dismiss', { buttonIndex: 0, text: '' }],
+  ])('a prompt %s', async (_case, press, expected) => {
+    const { controllers, shown } = scriptedControllers(() => press);
+    const result = await webDialogs(controllers).prompt('Which shop?', 'Suggest a new shop', ['Cancel', 'Send']);
+    expect(result).toEqual(expected);
+    expect((shown[0] as AlertOptions).inputs?.[0]).toMatchObject({ type: 'text', value: '' });
+  });
+
+  it('numbers confirm buttons from 1 in the order given and settles an alert when closed', async () => {
+    const { controllers } = scriptedControllers(() => ({ button: 'Later' }));
+    const dialogs = webDialogs(controllers);
+    expect(await dialogs.confirm('Update?', 'App', ['Now', 'Later'])).toBe(2);
+    await expect(dialogs.alert('Saved', 'Profile', 'Later')).resolves.toBeUndefined();
+  });
+});
