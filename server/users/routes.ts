@@ -4,7 +4,7 @@ import { ApiError, apiRoute, ok, parse, requestLocale, requireUser, type Ctx, ty
 import type { ServerContext } from '../module.ts';
 import { facebookProfile } from './facebook.ts';
 import { clearFailures, recordFailure, tooManyFailures } from './limiter.ts';
-import { verifyPassword } from './passwords.ts';
+import { hashPassword, verifyPassword } from './passwords.ts';
 import { createSession, endSession } from './sessions.ts';
 import * as store from './store.ts';
 import { isEmailAddress, facebookSchema, loginSchema, pushTokenSchema, registerSchema, tagSchema, updateSchema } from './validation.ts';
@@ -14,11 +14,11 @@ export function registerUserRoutes(api: Hono<Env>, ctx: ServerContext): void {
 
   apiRoute(api, '/users/me', (c) => c.json(store.userRecord(db, requireUser(c).id)));
 
-  apiRoute(api, '/users/login/email', (c) => {
+  apiRoute(api, '/users/login/email', async (c) => {
     const f = parse(c, loginSchema);
     if (tooManyFailures(db, f.email)) throw new ApiError(429, 'Too many failed sign-ins, try again later');
     const account = store.passwordHashOf(db, f.email);
-    if (!verifyPassword(f.password, account?.hash) || !account) {
+    if (!(await verifyPassword(f.password, account?.hash)) || !account) {
       recordFailure(db, f.email);
       throw new ApiError(401, 'Invalid credentials');
     }
@@ -26,12 +26,13 @@ export function registerUserRoutes(api: Hono<Env>, ctx: ServerContext): void {
     return c.json({ userId: account.id, token: createSession(db, account.id, f) });
   });
 
-  apiRoute(api, '/users/register/email', (c) => {
+  apiRoute(api, '/users/register/email', async (c) => {
     const f = parse(c, registerSchema);
     if (!isEmailAddress(f.email)) throw new ApiError(401, 'Invalid email address');
+    const passwordHash = await hashPassword(f.password);
     const result = tx(db, () => {
       if (store.findUserIdByEmail(db, f.email) !== undefined) return undefined;
-      const account = { ...f, termsAccepted: true };
+      const account = { ...f, password: undefined, passwordHash, termsAccepted: true };
       const userId = store.insertUser(db, account, requestLocale(c), ctx.userCreated);
       return { userId, token: createSession(db, userId, f) };
     });

@@ -3,11 +3,13 @@ import type { Database } from 'better-sqlite3';
 import { nowSeconds, stmt } from '../db.ts';
 import type { Locale } from '../locale.ts';
 import type { NewUser } from '../module.ts';
-import { hashPassword } from './passwords.ts';
+import { hashPasswordSync } from './passwords.ts';
 
 export interface NewAccount {
   email: string;
+  /** A password to hash now (seeding), or the hash made beforehand (requests). */
   password?: string;
+  passwordHash?: string;
   facebookEmail?: string;
   firstName: string;
   lastName: string;
@@ -42,7 +44,7 @@ export function insertUser(db: Database, account: NewAccount, locale: Locale, us
     )
     .run(
       account.email,
-      account.password === undefined ? null : hashPassword(account.password),
+      account.passwordHash ?? (account.password === undefined ? null : hashPasswordSync(account.password)),
       account.facebookEmail ?? null,
       account.firstName,
       account.lastName,
