@@ -34,6 +34,15 @@ describe('products/find by page address', () => {
     }
   });
 
+  it.each([
+    ['nordwind-ch', 'CHF'],
+    ['nordwind-uk', 'GBP'],
+  ])('answers the products of the branch %s in %s', async (slug, currency) => {
+    const product = (await find(t.server.url + (await firstProductPath(slug)))).json as Product;
+    expect(product.currency).toBe(currency);
+    expect(product.variations.every((v) => v.currency === currency)).toBe(true);
+  });
+
   it('puts the variation that the address names first', async () => {
     const all = (await find(t.server.url + productPath)).json as Product;
     const third = all.variations[2]!;
