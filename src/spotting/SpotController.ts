@@ -85,6 +85,12 @@ export class SpotController {
     if (chosen) this.choose(chosen);
   }
 
+  /** The position of the variation chosen in the plain list. */
+  get selectedPosition(): number {
+    const { product, selectedVariation } = this.state;
+    return product && selectedVariation.selected ? product.variations.indexOf(selectedVariation.selected) : -1;
+  }
+
   /** The plain list's selector reports the position of the chosen variation. */
   chooseVariation(position: number): void {
     this.state.selectedVariation.selected = this.state.product?.variations[position];
