@@ -56,6 +56,7 @@ function toolbarOf(doc: Document, s: BrowserSettings, texts: WebBrowserTexts) {
 export function webInAppBrowser(
   texts: WebBrowserTexts = { customButton: () => 'Spot it' },
   doc: Document = document,
+  readAddress: (frame: HTMLIFrameElement) => string | undefined = frameAddress,
 ): InAppBrowser {
   return {
     open(url: string, optionText: string, events: InAppBrowserEvents): InAppBrowserHandle {
@@ -72,7 +73,7 @@ export function webInAppBrowser(
       overlay.append(toolbar, frame);
 
       let lastKnown = url;
-      const currentAddress = () => (lastKnown = frameAddress(frame) ?? lastKnown);
+      const currentAddress = () => (lastKnown = readAddress(frame) ?? lastKnown);
       const previousFocus = doc.activeElement as HTMLElement | null;
       let closed = false;
       const shut = () => {

@@ -1,0 +1,118 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { BROWSER_OPTIONS, describeInAppBrowser } from '@/testing/contracts/inAppBrowser';
+import { FakeBrowser } from '@/testing/fakeBrowser';
+import { DEFAULT_BROWSER_SETTINGS, parseBrowserOptions } from './web/browserOptions';
+import { frameAddress, webInAppBrowser } from './web/inAppBrowser';
+
+// The stand-in DOM loads no framed pages and says so on the console: that noise is expected.
+afterEach(() => document.body.replaceChildren());
+
+describeInAppBrowser('fake', () => {
+  const browser = new FakeBrowser();
+  return {
+    browser,
+    navigate: (url) => void (browser.last && (browser.last.currentUrl = url)),
+    pressCustomButton: () => browser.last?.fireCustomButton(),
+    pressClose: () => browser.last?.fireExit(),
+  };
+});
+
+const overlayButton = (name: 'close' | 'custom') =>
+  document.querySelector<HTMLButtonElement>(`.fendaro-browser-${name}`) as HTMLButtonElement;
+
+describeInAppBrowser('web', () => {
+  let pageOnDisplay: string | undefined;
+  const browser = webInAppBrowser({ customButton: () => 'Spot it' }, document, () => pageOnDisplay);
+  return {
+    browser,
+    navigate(url) {
+      pageOnDisplay = url;
+      document.querySelector('.fendaro-browser iframe')?.dispatchEvent(new Event('load'));
+    },
+    pressCustomButton: () => overlayButton('custom').click(),
+    pressClose: () => overlayButton('close').click(),
+  };
+});
+
+describe('browser options', () => {
+  it('reads the client option text', () => {
+    expect(parseBrowserOptions(BROWSER_OPTIONS)).toEqual({
+      showLocation: false,
+      clearCache: true,
+      toolbar: true,
+      toolbarPosition: 'top',
+      closeButtonCaption: 'Schließen',
+      enableViewportScale: true,
+      customButtonLabel: '\ue606',
+      customButtonFont: 'fendaro',
+      customButtonFontSize: 22,
+      textColor: '#444444',
+      backgroundColor: '#ffffff',
+    });
+  });
+
+  it.each([
+    ['an empty text', '', {}],
+    ['names in any case and blanks around pairs', ' Location = yes , CLOSEBUTTONCAPTION=Fermer', { closeButtonCaption: 'Fermer' }],
+    ['a pair without a value sign', 'toolbar', {}],
+    ['a colour that could break out of the style', 'textColor=red;background:url(x)', {}],
+    ['an unusable font size', 'customButtonFontSize=huge', {}],
+    ['the toolbar at the bottom', 'toolbarposition=bottom', { toolbarPosition: 'bottom' }],
+  ])('falls back to the defaults for %s', (_case, text, differences) => {
+    expect(parseBrowserOptions(text)).toEqual({ ...DEFAULT_BROWSER_SETTINGS, ...differences });
+  });
+});
+
+describe('web in-app browser overlay', () => {
+  it('draws the toolbar from the options: caption, glyph in the icon font, colours', () => {
+    webInAppBrowser({ customButton: () => 'Spot it' }, document, () => undefined).open('http://localhost/shop', BROWSER_OPTIONS, {
+      onExit: () => undefined,
+      onCustomButton: () => undefined,
+    });
+    const close = overlayButton('close');
+    const custom = overlayButton('custom');
+    expect(close.textContent).toBe('Schließen');
+    expect(document.activeElement).toBe(close);
+    expect(custom.getAttribute('aria-label')).toBe('Spot it');
+    expect(custom.textContent).toBe('\ue606');
+    expect(custom.style.fontFamily).toContain('fendaro');
+    expect(custom.style.fontSize).toBe('22px');
+    const toolbar = document.querySelector<HTMLElement>('[role="toolbar"]');
+    expect(toolbar?.getAttribute('style')).toContain('color:#444444');
+    expect(toolbar?.getAttribute('style')).toContain('background:#ffffff');
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe('http://localhost/shop');
+  });
+
+  it('closes with the Escape key and leaves nothing behind', () => {
+    const exits: string[] = [];
+    webInAppBrowser(undefined, document, () => undefined).open('http://localhost/shop', '', {
+      onExit: () => exits.push('exit'),
+      onCustomButton: () => undefined,
+    });
+    overlayButton('close').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(exits).toEqual(['exit']);
+    expect(document.querySelector('.fendaro-browser')).toBeNull();
+  });
+});
+
+describe('address of the framed page', () => {
+  const frameWith = (contentWindow: unknown) => ({ contentWindow }) as unknown as HTMLIFrameElement;
+
+  it.each([
+    ['a page of the same origin', frameWith({ location: { href: 'http://localhost/shop/p/1' } }), 'http://localhost/shop/p/1'],
+    ['a frame that has not loaded yet', frameWith({ location: { href: 'about:blank' } }), undefined],
+    ['a frame without a window', frameWith(null), undefined],
+    [
+      'a page of another origin',
+      frameWith({
+        get location(): never {
+          throw new DOMException('Blocked a frame', 'SecurityError');
+        },
+      }),
+      undefined,
+    ],
+  ])('%s', (_case, frame, expected) => {
+    expect(frameAddress(frame)).toBe(expected);
+  });
+});
