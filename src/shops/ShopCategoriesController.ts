@@ -23,6 +23,6 @@ export class ShopCategoriesController {
   }
 }
 
-export function createShopCategoriesController(services: Services, openBrowser: OpenBrowser): ShopCategoriesController {
+export function createShopCategoriesController(services: Services, openBrowser?: OpenBrowser): ShopCategoriesController {
   return new ShopCategoriesController(shopScreenDependencies(services, openBrowser), services.get(ShopCategoryManagerKey));
 }

@@ -48,6 +48,6 @@ export class ShopCategoryController {
   }
 }
 
-export function createShopCategoryController(services: Services, openBrowser: OpenBrowser, id: Id): ShopCategoryController {
+export function createShopCategoryController(services: Services, id: Id, openBrowser?: OpenBrowser): ShopCategoryController {
   return new ShopCategoryController(shopScreenDependencies(services, openBrowser), services.get(ShopCategoryManagerKey), id);
 }

@@ -27,6 +27,6 @@ export class ShopController {
   }
 }
 
-export function createShopController(services: Services, openBrowser: OpenBrowser): ShopController {
+export function createShopController(services: Services, openBrowser?: OpenBrowser): ShopController {
   return new ShopController(shopScreenDependencies(services, openBrowser), services.get(ShopManagerKey));
 }

@@ -18,6 +18,6 @@ export class ShopsAlphabeticallyController {
   }
 }
 
-export function createShopsAlphabeticallyController(services: Services, openBrowser: OpenBrowser): ShopsAlphabeticallyController {
+export function createShopsAlphabeticallyController(services: Services, openBrowser?: OpenBrowser): ShopsAlphabeticallyController {
   return new ShopsAlphabeticallyController(shopScreenDependencies(services, openBrowser));
 }

@@ -36,7 +36,7 @@ export class ShopsInitialsController {
   }
 }
 
-export function createShopsInitialsController(services: Services, openBrowser: OpenBrowser, initials: unknown): ShopsInitialsController {
+export function createShopsInitialsController(services: Services, initials: unknown, openBrowser?: OpenBrowser): ShopsInitialsController {
   const text = typeof initials === 'string' || typeof initials === 'number' ? String(initials) : '';
   return new ShopsInitialsController(shopScreenDependencies(services, openBrowser), services.get(ShopManagerKey), text);
 }

@@ -15,8 +15,8 @@ describe('loading a shop screen', () => {
   it.each([
     ['top shops', 'shops/top', (w: ReturnType<typeof shopWorld>) => createShopController(w.services, w.openBrowser)],
     ['categories', 'shops/categorized', (w: ReturnType<typeof shopWorld>) => createShopCategoriesController(w.services, w.openBrowser)],
-    ['one category', 'shops/category', (w: ReturnType<typeof shopWorld>) => createShopCategoryController(w.services, w.openBrowser, '3')],
-    ['initials', 'shops/alphabetically', (w: ReturnType<typeof shopWorld>) => createShopsInitialsController(w.services, w.openBrowser, 'abcd')],
+    ['one category', 'shops/category', (w: ReturnType<typeof shopWorld>) => createShopCategoryController(w.services, '3', w.openBrowser)],
+    ['initials', 'shops/alphabetically', (w: ReturnType<typeof shopWorld>) => createShopsInitialsController(w.services, 'abcd', w.openBrowser)],
   ])('%s shows the overlay until the list arrives, and takes it down on a refusal', async (_name, path, create) => {
     const world = shopWorld({ [path]: 'hold' });
     const controller = create(world);
@@ -50,6 +50,17 @@ describe('top shops', () => {
     expect(world.opened).toEqual([shops[1]!.link]);
   });
 
+  it('opens shops through the app’s shop browser unless told otherwise', async () => {
+    const shop = aShop('Pixelpark');
+    const world = shopWorld({ 'shops/top': reply([shop]) });
+    const controller = createShopController(world.services);
+    await controller.ready;
+    controller.openShop(shop);
+    controller.openShop(shop);
+    expect(world.platform.browser.sessions.map((s) => s.url)).toEqual([shop.link]);
+    expect(world.platform.browser.sessions[0]?.options).toContain('customButtonFont=fendaro');
+  });
+
   it('opens the help dialog once per run and closes it', async () => {
     const world = shopWorld({ 'shops/top': reply([]) });
     createShopController(world.services, world.openBrowser).showHelp();
@@ -81,7 +92,7 @@ describe('one category', () => {
 
   it('asks for its id and shows its name, first banner and shops grouped by initial', async () => {
     const world = shopWorld({ 'shops/category': reply(category({})) });
-    const controller = createShopCategoryController(world.services, world.openBrowser, '3');
+    const controller = createShopCategoryController(world.services, '3', world.openBrowser);
     await controller.ready;
     expect(world.backend.lastFields('shops/category')).toEqual({ id: '3' });
     expect(controller.title).toBe('Home & Living');
@@ -93,7 +104,7 @@ describe('one category', () => {
 
   it('narrows the groups by the filter text, also by a field that is not shown', async () => {
     const world = shopWorld({ 'shops/category': reply(category({})) });
-    const controller = createShopCategoryController(world.services, world.openBrowser, 3);
+    const controller = createShopCategoryController(world.services, 3, world.openBrowser);
     await controller.ready;
     controller.state.filter.value = 'deko';
     expect(names(controller.groups)).toEqual([['0-9', ['123 Deko']]]);
@@ -106,7 +117,7 @@ describe('one category', () => {
     ['banners missing', { banners: undefined }],
   ])('with %s shows no banner and opens nothing for it', async (_name, fields) => {
     const world = shopWorld({ 'shops/category': reply(category(fields)) });
-    const controller = createShopCategoryController(world.services, world.openBrowser, 3);
+    const controller = createShopCategoryController(world.services, 3, world.openBrowser);
     await controller.ready;
     expect(controller.banner).toBeUndefined();
     controller.openBanner();
@@ -131,7 +142,7 @@ describe('A-Z and the shops by initials', () => {
   it('shows the groups of the range under their names, titled by the range, and filters them', async () => {
     const groups = ['a', 'b', 'c', 'd', 'e'].map((id) => ({ id, name: id.toUpperCase(), shops: [aShop(`${id.toUpperCase()}-Shop`)] }));
     const world = shopWorld({ 'shops/alphabetically': reply(groups) });
-    const controller = createShopsInitialsController(world.services, world.openBrowser, 'abcd');
+    const controller = createShopsInitialsController(world.services, 'abcd', world.openBrowser);
     await controller.ready;
     expect(controller.title).toBe('A-D');
     expect(controller.groups.map((g) => g.name)).toEqual(['A', 'B', 'C', 'D']);
@@ -143,7 +154,7 @@ describe('A-Z and the shops by initials', () => {
 
   it('the digits range without a "0-9" group stays empty', async () => {
     const world = shopWorld({ 'shops/alphabetically': reply([{ id: 'a', name: 'A', shops: [aShop('Anker')] }]) });
-    const controller = createShopsInitialsController(world.services, world.openBrowser, '0');
+    const controller = createShopsInitialsController(world.services, '0', world.openBrowser);
     await controller.ready;
     expect(controller.title).toBe('0-9');
     expect(controller.groups).toEqual([]);

@@ -54,7 +54,7 @@ describe('shop text filter', () => {
     const shop = { id: 4711, name: 'Duft', meta: { tag: 'hidden' } };
     expect(shopMatches(shop, '471')).toBe(true);
     expect(shopMatches(shop, 'hidden')).toBe(false);
-    expect(shopMatches({ name: null }, 'null')).toBe(false);
+    expect(shopMatches({ logo: null }, 'null')).toBe(false);
   });
 
   it('drops the divider of a group while none of its shops is listed, and brings it back', () => {

@@ -2,6 +2,7 @@
 // the loading overlay shown from the screen's creation until its list has arrived.
 import type { Services } from '@/app/registry';
 import { ScreensKey, type Navigator, type Overlay } from '@/app/screens';
+import { BrowserServiceKey } from '@/spotting/install';
 import { ShopHelpKey } from './ShopHelp';
 import type { OpenBrowser } from './types';
 
@@ -12,7 +13,10 @@ export interface ShopScreenDependencies {
   showHelp: () => void;
 }
 
-export function shopScreenDependencies(services: Services, openBrowser: OpenBrowser): ShopScreenDependencies {
+/** The app's one way of opening an address: the shop browser with its spot button. */
+export const shopBrowserOf = (services: Services): OpenBrowser => (url) => services.get(BrowserServiceKey).openBrowser(url);
+
+export function shopScreenDependencies(services: Services, openBrowser: OpenBrowser = shopBrowserOf(services)): ShopScreenDependencies {
   const screens = services.get(ScreensKey);
   return {
     navigator: screens.navigator,
