@@ -6,6 +6,7 @@ import { migrate, openDatabase } from './db.ts';
 import type { ServerSettings } from './module.ts';
 import { modules } from './modules.ts';
 import { isFresh, seedAll } from './seed.ts';
+import { startPriceWatcher } from './notifications/module.ts';
 
 export interface StartOptions {
   port?: number;
@@ -17,6 +18,8 @@ export interface StartOptions {
   devFacebook?: boolean;
   corsOrigin?: string;
   seed?: boolean;
+  /** Lower one watched price every this many seconds (0 or absent: never), for demos. */
+  priceWatchSeconds?: number;
 }
 
 export interface RunningServer {
@@ -44,11 +47,13 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     s.once('error', reject);
   });
   const port = (server.address() as AddressInfo).port;
+  const stopWatcher = options.priceWatchSeconds ? startPriceWatcher(db, { everyMs: options.priceWatchSeconds * 1000 }) : () => {};
   return {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        stopWatcher();
         server.close((err) => {
           db.close();
           if (err) reject(err);

@@ -15,6 +15,7 @@ const server = await startServer({
   devFacebook: env.FENDARO_DEV_FACEBOOK === 'true',
   // The Vite dev server's origin, so that `npm run dev` can talk to this backend.
   corsOrigin: env.FENDARO_CORS_ORIGIN ?? 'http://localhost:5173',
+  priceWatchSeconds: Number(env.FENDARO_PRICE_WATCH_SECONDS ?? 0) || 0,
 });
 
 console.log(`Fendaro development backend on ${server.url}`);
