@@ -4,9 +4,14 @@ import { startServer, defaultDemoEmail, defaultDemoPassword } from './app.ts';
 
 const env = process.env;
 const distDir = env.FENDARO_DIST ?? 'dist';
+const port = Number(env.PORT ?? 8100);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${env.PORT}"`);
+  process.exit(1);
+}
 
 const server = await startServer({
-  port: Number(env.PORT ?? 8100),
+  port,
   host: env.HOST ?? '127.0.0.1',
   dbFile: env.FENDARO_DB ?? 'server/data/fendaro.db',
   distDir: existsSync(distDir) ? distDir : undefined,
