@@ -42,6 +42,8 @@ export const envelope: MiddlewareHandler<Env> = async (c, next) => {
   c.set('locale', locale);
   c.set('fields', { ...queryFields(c), ...(await bodyFields(c)) });
   await next();
+  // Answers depend on who asks and change with every edit: never cached.
+  c.header('Cache-Control', 'no-store');
 };
 
 function queryFields(c: Ctx): Fields {
