@@ -1,7 +1,9 @@
 // Screen layouts under src/templates, each loaded when it is first shown, so that the first
 // screen pulls in only what it shows. A state whose layout is not there yet shows its title.
 import { defineAsyncComponent, type Component } from 'vue';
-import Placeholder from './Placeholder.vue';
+
+// The placeholder carries the navigation bar's framework parts: loaded only when needed.
+const Placeholder = defineAsyncComponent(() => import('./Placeholder.vue'));
 
 const layouts = import.meta.glob<{ default: Component }>('../templates/**/*.vue');
 const loaded = new Map<string, Component>();

@@ -1,0 +1,4 @@
+import { defineCustomElement } from '@ionic/core/components/ion-avatar.js';
+import { frameworkElement } from '../frameworkElement';
+
+export const IonAvatar = /*#__PURE__*/ frameworkElement('ion-avatar', defineCustomElement);

@@ -1,0 +1,4 @@
+import { defineCustomElement } from '@ionic/core/components/ion-thumbnail.js';
+import { frameworkElement } from '../frameworkElement';
+
+export const IonThumbnail = /*#__PURE__*/ frameworkElement('ion-thumbnail', defineCustomElement);
