@@ -70,6 +70,12 @@ describe('request envelope', () => {
     const from = (origin: string) => t.raw('/de/deu/api/2.0/shops/top', { headers: { Origin: origin } });
     expect((await from('http://localhost:5173')).headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
     expect((await from('http://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await t.raw(api('users/me'), {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'cache-control' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
   });
 });
 
