@@ -60,7 +60,15 @@ export function webBarcodeScanner(env: WebBarcodeEnvironment): BarcodeScanner {
       if (!DetectorClass) throw new Error('This browser cannot read barcodes');
       const detector = new DetectorClass({ formats: FORMATS });
       const stream = await env.camera();
-      const { overlay, video, cancel } = overlayOf(env, prompt, stream);
+      const stopCamera = () => stream.getTracks().forEach((track) => track.stop());
+      let shown: ReturnType<typeof overlayOf>;
+      try {
+        shown = overlayOf(env, prompt, stream);
+      } catch (error) {
+        stopCamera();
+        throw error;
+      }
+      const { overlay, video, cancel } = shown;
       env.doc.body.append(overlay);
       cancel.focus();
       return new Promise<BarcodeResult>((resolve) => {
@@ -68,7 +76,7 @@ export function webBarcodeScanner(env: WebBarcodeEnvironment): BarcodeScanner {
         const finish = (result: BarcodeResult) => {
           if (done) return;
           done = true;
-          stream.getTracks().forEach((track) => track.stop());
+          stopCamera();
           overlay.remove();
           resolve(result);
         };
