@@ -53,13 +53,14 @@ export interface StatusBar {
 
 /** The in-app browser over the client, with one extra toolbar button. */
 export interface InAppBrowserEvents {
-  /** The browser has closed, for whatever reason. */
+  /** The browser has closed, for whatever reason (its close button, `close()`): reported once. */
   onExit(): void;
   /** The extra button was pressed; `url` is the address of the page on display. */
   onCustomButton(url: string): void;
 }
 
 export interface InAppBrowserHandle {
+  /** Closes the browser; `onExit` follows unless it was reported already. */
   close(): void;
 }
 
