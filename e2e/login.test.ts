@@ -97,3 +97,54 @@ describe('registration', () => {
     await expect.poll(() => dialog(page, 'Login/register').count()).toBe(0);
   });
 });
+
+describe('refused registration', () => {
+  it('an address already in use alerts it and keeps the form', async () => {
+    const { page } = app;
+    await openRegistration(page);
+    await fill(page, 'register-first-name', 'Anna');
+    await fill(page, 'register-last-name', 'Berg');
+    await fill(page, 'register-email', DEMO.email);
+    await fill(page, 'register-password', 'a long secret');
+    await fill(page, 'register-password-confirm', 'a long secret');
+    await visible(page, '[data-test="register-terms"]').click();
+    await visible(page, '[data-test="register-sign-up"]').click();
+    await expect.poll(() => visibleText(page, 'ion-alert .alert-message'), { timeout: 5000 })
+      .toEqual(['An account with this email address already exists.']);
+    expect(await visibleText(page, 'ion-alert .alert-title')).toEqual(['Error']);
+    await visible(page, 'ion-alert button').filter({ hasText: 'Close' }).click();
+    expect(await visible(page, '[data-test="register-email"] input').inputValue()).toBe(DEMO.email);
+    expect(page.url()).toMatch(/#\/login\/welcome\/$/);
+  });
+});
+
+describe('Facebook sign-in', () => {
+  const alertButton = (page: Page, text: string) => visible(page, 'ion-alert button').filter({ hasText: text });
+  // The web build's Facebook stand-in is an alert under the sign-in overlay, where a phone
+  // shows Facebook's own screen above the app: its buttons are pressed directly.
+  const pressStandIn = async (page: Page, text: string) => {
+    await alertButton(page, text).waitFor();
+    await alertButton(page, text).dispatchEvent('click');
+  };
+
+  it('a confirmed development user signs in and reaches the home list', async () => {
+    const { page } = app;
+    await app.open();
+    await visible(page, '[data-test="login-facebook"]').click();
+    await pressStandIn(page, 'Continue');
+    await expect.poll(() => page.url()).toMatch(HOME_LIST);
+  });
+
+  it('a cancelled sign-in explains what access is needed and stays on the welcome screen', async () => {
+    const { page } = app;
+    await app.open();
+    await visible(page, '[data-test="login-facebook"]').click();
+    await pressStandIn(page, 'Cancel');
+    await expect.poll(() => visibleText(page, 'ion-alert .alert-message'), { timeout: 5000 }).toEqual([
+      'Error while connecting with facebook. Please make sure that fendaro has access to your email address, first name and last name.',
+    ]);
+    await alertButton(page, 'Close').click();
+    expect(page.url()).toMatch(/#\/login\/welcome\/$/);
+    expect(await visible(page, 'ion-loading').count()).toBe(0);
+  });
+});
