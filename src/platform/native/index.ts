@@ -4,7 +4,7 @@ import { Preferences } from '@capacitor/preferences';
 import { actionSheetController, alertController } from '@ionic/vue';
 import { t } from '@/i18n';
 import type { AppPreferences, Platform } from '../ports';
-import { consoleLog } from '../web';
+import { consoleLog } from '../web/log';
 import { webDialogs } from '../web/dialogs';
 import { openThroughLink } from '../web/share';
 import { preloadedStore } from './preloadedStore';

@@ -1,7 +1,8 @@
 // The platform of the desktop (or phone) browser: development, end-to-end tests and demos.
 import { actionSheetController, alertController } from '@ionic/vue';
 import { t } from '@/i18n';
-import type { DebugLog, Platform } from '../ports';
+import type { Platform } from '../ports';
+import { consoleLog } from './log';
 import { webStore } from './store';
 import { randomUuid, webDevice } from './device';
 import { webLifecycle, webSplashScreen, webStatusBar } from './lifecycle';
@@ -12,7 +13,7 @@ import { browserBarcodeEnvironment, webBarcodeScanner } from './barcode';
 import { webPush } from './push';
 import { webFacebookLogin } from './facebook';
 
-export const consoleLog: DebugLog = (...parts) => console.log(...parts);
+export { consoleLog } from './log';
 
 const ionicControllers: DialogControllers = { alert: alertController, actionSheet: actionSheetController };
 
