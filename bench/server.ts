@@ -5,43 +5,66 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { Worker } from 'node:worker_threads';
 
 const seconds = Number(process.env.BENCH_SECONDS ?? 2);
 const concurrency = Number(process.env.BENCH_CONCURRENCY ?? 16);
 
+const threads = Number(process.env.BENCH_THREADS ?? 4);
+
+/** One request, described as data so that load threads can send it. */
 interface Scenario {
   name: string;
-  request: () => Promise<Response>;
+  url: string;
+  method: 'GET' | 'POST';
+  body?: string;
 }
+
+// Each load thread runs its share of the concurrent clients and reports its latencies.
+const loadThread = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { performance } = require('node:perf_hooks');
+const { url, method, body, clients, seconds } = workerData;
+const init = { method, headers: { 'Content-Type': 'text/plain' }, body };
+const latencies = [];
+let failures = 0;
+const end = performance.now() + seconds * 1000;
+const client = async () => {
+  while (performance.now() < end) {
+    const start = performance.now();
+    const res = await fetch(url, init);
+    await res.arrayBuffer();
+    latencies.push(performance.now() - start);
+    if (!res.ok) failures += 1;
+  }
+};
+Promise.all(Array.from({ length: clients }, client)).then(() => parentPort.postMessage({ latencies, failures }));
+`;
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
 }
 
+function loadFrom(s: Scenario, clients: number): Promise<{ latencies: number[]; failures: number }> {
+  const worker = new Worker(loadThread, { eval: true, workerData: { url: s.url, method: s.method, body: s.body, clients, seconds } });
+  return new Promise((resolve, reject) => {
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  });
+}
+
 async function run(s: Scenario) {
-  const latencies: number[] = [];
-  let failures = 0;
-  const end = performance.now() + seconds * 1000;
-  const worker = async () => {
-    while (performance.now() < end) {
-      const start = performance.now();
-      const res = await s.request();
-      await res.arrayBuffer();
-      latencies.push(performance.now() - start);
-      if (!res.ok) failures += 1;
-    }
-  };
   const started = performance.now();
-  await Promise.all(Array.from({ length: concurrency }, worker));
+  const parts = await Promise.all(Array.from({ length: threads }, (_, i) => loadFrom(s, Math.ceil((concurrency - i) / threads))));
   const elapsed = (performance.now() - started) / 1000;
-  latencies.sort((a, b) => a - b);
+  const latencies = parts.flatMap((p) => p.latencies).sort((a, b) => a - b);
   return {
     request: s.name,
     'req/s': Math.round(latencies.length / elapsed),
     'p50 ms': percentile(latencies, 50).toFixed(2),
     'p95 ms': percentile(latencies, 95).toFixed(2),
     'p99 ms': percentile(latencies, 99).toFixed(2),
-    failures,
+    failures: parts.reduce((n, p) => n + p.failures, 0),
   };
 }
 
@@ -81,18 +104,23 @@ try {
   const productPath = /href="(\/shop\/nordwind\/p\/\d+)"/.exec(home)![1]!;
 
   const scenarios: Scenario[] = [
-    { name: 'users/me', request: () => post('users/me', auth) },
-    { name: 'products/find (url)', request: () => post('products/find', { url: server.url + productPath, mobile: true, useVouchers: false, ...auth }) },
+    { name: 'users/me', url: api + 'users/me', method: 'POST', body: JSON.stringify(auth) },
+    {
+      name: 'products/find (url)',
+      url: api + 'products/find',
+      method: 'POST',
+      body: JSON.stringify({ url: server.url + productPath, mobile: true, useVouchers: false, ...auth }),
+    },
   ];
   const listPath = `user_products?${query({ folderId: me.homeFolderId ?? 0, ...auth })}`;
   const probe = await fetch(api + listPath);
   await probe.arrayBuffer();
-  if (probe.ok) scenarios.splice(1, 0, { name: 'user_products', request: () => fetch(api + listPath) });
+  if (probe.ok) scenarios.splice(1, 0, { name: 'user_products', url: api + listPath, method: 'GET' });
   else console.log(`user_products skipped (answered ${probe.status})`);
 
   const rows = [];
   for (const s of scenarios) rows.push(await run(s));
-  console.log(`${seconds} s per request, ${concurrency} concurrent clients, loopback`);
+  console.log(`${seconds} s per request, ${concurrency} concurrent clients in ${threads} threads, loopback`);
   console.table(rows);
 } finally {
   child.kill('SIGTERM');
