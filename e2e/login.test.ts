@@ -22,10 +22,11 @@ async function fill(page: Page, field: string, text: string): Promise<void> {
   await visible(page, `[data-test="${field}"] input`).fill(text);
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
+async function signIn(page: Page, email: string, password: string, by: 'button' | 'enter' = 'button'): Promise<void> {
   await fill(page, 'email-address', email);
   await fill(page, 'email-password', password);
-  await visible(page, '[data-test="email-sign-in"]').click();
+  if (by === 'enter') await visible(page, '[data-test="email-password"] input').press('Enter');
+  else await visible(page, '[data-test="email-sign-in"]').click();
 }
 
 async function openRegistration(page: Page): Promise<void> {
@@ -45,10 +46,10 @@ function recordRequests(page: Page): string[] {
 }
 
 describe('e-mail sign-in', () => {
-  it('a wrong password shows the inline error line and keeps the dialog open', async () => {
+  it('a wrong password, sent with the Enter key, shows the inline error line and keeps the dialog open', async () => {
     const { page } = app;
     await openEmailSignIn(page);
-    await signIn(page, DEMO.email, `${DEMO.password}-wrong`);
+    await signIn(page, DEMO.email, `${DEMO.password}-wrong`, 'enter');
     await expect.poll(() => visibleText(page, '[data-test="email-error"]'))
       .toEqual(['The email address or password you have entered is incorrect.']);
     expect(await visible(page, '[data-test="email-address"] input').inputValue()).toBe(DEMO.email);
