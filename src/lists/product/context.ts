@@ -1,0 +1,19 @@
+// What the list screen hands to its product and comments dialogs.
+import type { Services } from '@/app/registry';
+import type { UserProductFolder } from '../types';
+
+export interface ListScreenContext {
+  readonly services: Services;
+  /** The list screen's list record; undefined while it has not been read. */
+  readonly folder: UserProductFolder | undefined;
+  /** Loads the list screen's products again, so that a moved or deleted product leaves the grid. */
+  loadProducts(): unknown;
+}
+
+/** The list screen's part of the context, as the dialogs' controllers use it. */
+export type ListScreenPort = Pick<ListScreenContext, 'folder' | 'loadProducts'>;
+
+export const PRODUCT_DIALOG = 'UserProductFolder/product';
+export const COMMENTS_DIALOG = 'UserProductFolder/comments';
+/** The wait between the product dialog being asked to hide and the browser opening. */
+export const BROWSER_DELAY_MS = 300;
