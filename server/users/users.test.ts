@@ -122,6 +122,8 @@ describe('profile', () => {
     const a = await t.post('users/update', { ...auth, website: 'https://nina.example', receivePush: false });
     expect(a.status).toBe(200);
     expect((await t.post('users/me', auth)).json).toMatchObject({ website: 'https://nina.example', receivePush: false, firstName: 'Nina' });
+    await t.post('users/update', { ...auth, website: null });
+    expect((await t.post('users/me', auth)).json).toMatchObject({ website: '' });
   });
 
   it.each([

@@ -30,13 +30,16 @@ export const registerSchema = z.object({
 
 export const facebookSchema = z.object({ accessToken: text(4000, 1), referrer: text(2000).optional(), ...deviceFields });
 
+// A cleared input may arrive as null: it saves the empty text.
+const cleared = (max: number) => text(max).nullable().transform((v) => v ?? '').optional();
+
 export const updateSchema = z.object({
-  firstName: text(100).optional(),
-  lastName: text(100).optional(),
+  firstName: cleared(100),
+  lastName: cleared(100),
   email: text(254).optional(),
-  username: text(100).optional(),
-  website: text(500).optional(),
-  description: text(2000).optional(),
+  username: cleared(100),
+  website: cleared(500),
+  description: cleared(2000),
   receiveNewsletter: bool().optional(),
   receiveMail: bool().optional(),
   receivePush: bool().optional(),
