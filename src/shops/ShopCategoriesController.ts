@@ -17,6 +17,10 @@ export class ShopCategoriesController {
     });
   }
 
+  get empty(): boolean {
+    return this.state.settled && this.state.categories.length === 0;
+  }
+
   openCategory(category: ShopCategory): void {
     this.deps.navigator.markNextWithoutAnimation?.();
     this.deps.navigator.go('default.shop_category', { id: category.id });

@@ -39,6 +39,11 @@ export class ShopCategoryController {
     return filterGroups(this.state.groups, this.state.filter.value);
   }
 
+  /** Nothing to list: no shops, or none that the filter text lists. */
+  get empty(): boolean {
+    return this.state.settled && this.groups.length === 0;
+  }
+
   openBanner(): void {
     openLink(this.deps.openBrowser, this.banner?.link);
   }

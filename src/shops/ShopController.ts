@@ -18,6 +18,11 @@ export class ShopController {
     });
   }
 
+  /** The list has come (or was refused) and holds no shop. */
+  get empty(): boolean {
+    return this.state.settled && this.state.shops.length === 0;
+  }
+
   openShop(shop: Shop): void {
     openLink(this.deps.openBrowser, shop.link);
   }

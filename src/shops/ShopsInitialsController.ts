@@ -31,6 +31,10 @@ export class ShopsInitialsController {
     return filterGroups(this.state.groups, this.state.filter.value);
   }
 
+  get empty(): boolean {
+    return this.state.settled && this.groups.length === 0;
+  }
+
   openShop(shop: Shop): void {
     openLink(this.deps.openBrowser, shop.link);
   }

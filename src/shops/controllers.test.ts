@@ -21,10 +21,12 @@ describe('loading a shop screen', () => {
     const world = shopWorld({ [path]: 'hold' });
     const controller = create(world);
     expect(world.screens.overlay.shown).toBe(true);
+    expect(controller.empty).toBe(false);
     world.backend.release(reply('Refused', 400));
     await controller.ready;
     expect(world.screens.overlay.shown).toBe(false);
     expect(controller.state.settled).toBe(true);
+    expect(controller.empty).toBe(true);
     expect(world.screens.log).toEqual(['overlay shown', 'overlay hidden']);
   });
 
@@ -110,6 +112,9 @@ describe('one category', () => {
     expect(names(controller.groups)).toEqual([['0-9', ['123 Deko']]]);
     controller.state.filter = { value: 'WOHNEN' };
     expect(names(controller.groups)).toEqual([['0-9', ['123 Deko']]]);
+    expect(controller.empty).toBe(false);
+    controller.state.filter.value = 'no such shop';
+    expect(controller.empty).toBe(true);
   });
 
   it.each([
