@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 
 describe('shop directory', () => {
-  it('"Top shops" shows the top shops as logo tiles', async () => {
+  it('"Top shops" shows the top shops as logo tiles, and a tile opens its shop', async () => {
     const { page } = app;
     await openShops(page);
     expect(await title(page)).toContain('Top shops');
@@ -31,6 +31,22 @@ describe('shop directory', () => {
     expect(await tiles.count()).toBeGreaterThan(3);
     expect(await tiles.first().locator('img').getAttribute('loading')).toBe('lazy');
     expect(await section(page, 'default.shops').getAttribute('class')).toContain('active');
+
+    await tiles.first().click();
+    const frame = page.locator('.fendaro-browser iframe');
+    await frame.waitFor();
+    expect(new URL((await frame.getAttribute('src')) ?? '').pathname).toMatch(/^\/shop\/[\w-]+\/$/);
+  });
+
+  it('the help button shows the shops help dialog, and "Close" hides it', async () => {
+    const { page } = app;
+    await openShops(page);
+    await visible(page, '[data-test="shops-help"]').click();
+    const dialog = visible(page, '[data-dialog="Shop/info"]');
+    await expect.poll(() => dialog.locator('h2').innerText()).toBe('NO MATTER WHAT– NO MATTER WHERE!');
+    expect(await dialog.locator('ol li').count()).toBe(4);
+    await visible(page, '[data-test="shops-help-close"]').click();
+    await expect.poll(() => visible(page, '[data-dialog="Shop/info"]').count()).toBe(0);
   });
 
   it('a category shows its banner and its shops under their initials', async () => {
