@@ -9,9 +9,9 @@ import type { UserProductFolderManager } from '@/lists/UserProductFolderManager'
 import type { UserProductManager } from '@/lists/UserProductManager';
 import type { ProductManager } from './ProductManager';
 import { refusalOf } from './refusal';
-import { newSpotState } from './spotState';
-import type { Product, ProductVariation, SpotCallback, SpotData } from './types';
-import { defaultTargetPrice, indexAttributes, lowerTargetPrice, matchPosition, valuesOf } from './variations';
+import { newSpotState, selectVariation, showProduct } from './spotState';
+import type { Product, SpotCallback, SpotData } from './types';
+import { matchPosition } from './variations';
 import { showVoucherSheet, type VoucherSheetDependencies } from './voucherSheet';
 
 export const SPOT_DIALOG = 'Spot/spot';
@@ -82,7 +82,7 @@ export class SpotController {
 
   selectVariation(): void {
     const chosen = this.state.selectedVariation.selected;
-    if (chosen) this.choose(chosen);
+    if (chosen) selectVariation(this.state, chosen);
   }
 
   /** The position of the variation chosen in the plain list. */
@@ -101,7 +101,7 @@ export class SpotController {
     const { state } = this;
     const position = matchPosition(state.selectedVariationAttributes);
     const match = position === undefined ? undefined : state.product?.variations[position];
-    if (match) this.choose(match);
+    if (match) selectVariation(this.state, match);
     else state.currentVariation = false;
   }
 
@@ -118,7 +118,7 @@ export class SpotController {
     if (!variation || this.creating) return;
     const { folderId, informOnPriceDrop, targetPrice, compare } = state.settings;
     this.creating = true;
-    // Without a known user the list stays unnamed; the request then leaves the field out.
+    // Signed out there is no list yet: the request leaves the absent field out.
     deps.userProducts
       .create(variation, folderId as Id, informOnPriceDrop, targetPrice, state.useVouchers, compare)
       .then(() => this.spotted(), () => undefined)
@@ -164,18 +164,7 @@ export class SpotController {
   }
 
   private found(product: Product): void {
-    const { state } = this;
-    const first = product.variations[0];
-    state.product = product;
-    state.currentVariation = first;
-    state.imageUrl = first?.imageUrl;
-    state.settings.informOnPriceDrop = true;
-    state.settings.compare = true;
-    state.settings.targetPrice = first ? defaultTargetPrice(first.price) : 0;
-    state.attributes = indexAttributes(product.variations);
-    state.selectedVariationAttributes = valuesOf(first, state.attributes);
-    state.listVariations = state.attributes.length === 0 && product.variations.length > 1;
-    state.selectedVariation.selected = first;
+    showProduct(this.state, product);
     this.deps.overlay.hide();
   }
 
@@ -195,13 +184,6 @@ export class SpotController {
       },
       () => void (state.loggedIn = false),
     );
-  }
-
-  private choose(variation: ProductVariation): void {
-    const { state } = this;
-    state.currentVariation = variation;
-    state.settings.targetPrice = lowerTargetPrice(state.settings.targetPrice, variation);
-    state.imageUrl = variation.imageUrl;
   }
 
   private spotted(): void {

@@ -4,7 +4,7 @@ import type { Id } from '@/backend/types';
 import type { Cents, UserProductFolder } from '@/lists/types';
 import type { SpotError } from './refusal';
 import type { Product, ProductVariation } from './types';
-import type { AttributeEntry, AttributeValue } from './variations';
+import { defaultTargetPrice, indexAttributes, lowerTargetPrice, valuesOf, type AttributeEntry, type AttributeValue } from './variations';
 
 export interface SpotSettings {
   informOnPriceDrop: boolean;
@@ -51,4 +51,26 @@ export function newSpotState(): SpotState {
     error: false,
     shopInfo: false,
   }) as SpotState;
+}
+
+/** A found product: its first variation selected, the settings preset, the choices indexed. */
+export function showProduct(state: SpotState, product: Product): void {
+  const first = product.variations[0];
+  state.product = product;
+  state.currentVariation = first;
+  state.imageUrl = first?.imageUrl;
+  state.settings.informOnPriceDrop = true;
+  state.settings.compare = true;
+  state.settings.targetPrice = first ? defaultTargetPrice(first.price) : 0;
+  state.attributes = indexAttributes(product.variations);
+  state.selectedVariationAttributes = valuesOf(first, state.attributes);
+  state.listVariations = state.attributes.length === 0 && product.variations.length > 1;
+  state.selectedVariation.selected = first;
+}
+
+/** Another variation chosen: its picture, and a wished price no higher than its price. */
+export function selectVariation(state: SpotState, variation: ProductVariation): void {
+  state.currentVariation = variation;
+  state.settings.targetPrice = lowerTargetPrice(state.settings.targetPrice, variation);
+  state.imageUrl = variation.imageUrl;
 }
