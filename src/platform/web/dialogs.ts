@@ -38,7 +38,8 @@ async function pressedButton(
       header: title,
       message,
       backdropDismiss: true,
-      inputs: withInput ? [{ name: PROMPT_INPUT, type: 'text', value: defaultText }] : undefined,
+      // The alert breaks on an explicit `inputs: undefined`, so the key is left out instead.
+      ...(withInput ? { inputs: [{ name: PROMPT_INPUT, type: 'text' as const, value: defaultText }] } : {}),
       buttons: buttons.map((text, index) => ({
         text,
         handler: (values?: Record<string, unknown>) => {

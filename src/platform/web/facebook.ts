@@ -58,6 +58,8 @@ export function webFacebookLogin(alert: DialogControllers['alert'], user: DevFac
           },
         ],
       });
+      // A phone shows the real sign-in above everything, the loading overlay included.
+      if (dialog instanceof HTMLElement) dialog.style.zIndex = '40000';
       await dialog.present();
       await dialog.onDidDismiss();
       if (!chosen) throw new Error('Facebook login cancelled');
