@@ -14,6 +14,8 @@ export interface CommentsDependencies {
   /** The signed-in user's id, or undefined when nobody is signed in. */
   currentUserId(): Id | undefined;
   translate(key: string): string;
+  /** Where links inside comments open: the shop browser. */
+  openBrowser?(url: string): void;
 }
 
 export interface CommentsState {
@@ -69,6 +71,11 @@ export class CommentsController {
 
   toggleDeleteMode(): void {
     this.state.deleteMode.active = !this.state.deleteMode.active;
+  }
+
+  /** A link inside a comment's text. */
+  openLink(url: string): void {
+    this.deps.openBrowser?.(url);
   }
 
   close(): void {

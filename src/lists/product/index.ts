@@ -34,6 +34,7 @@ export function createProductDialogs(context: ListScreenContext): ProductDialogs
     dialogs: platform.dialogs,
     currentUserId: () => (auth.user ? auth.user.id : undefined),
     translate: t,
+    openBrowser: (url) => services.get(BrowserServiceKey).openBrowser(url),
   });
   comments.attach(screens.modal(COMMENTS_DIALOG, comments));
   const product = new ProductController({
