@@ -116,3 +116,17 @@ describe('address of the framed page', () => {
     expect(frameAddress(frame)).toBe(expected);
   });
 });
+
+describe('web overlay addresses', () => {
+  const noEvents = { onExit: () => undefined, onCustomButton: () => undefined };
+
+  it.each([
+    ['https://shop.example/p/1', 'https://shop.example/p/1'],
+    ['http://127.0.0.1:8100/shop/a/', 'http://127.0.0.1:8100/shop/a/'],
+    ['javascript:alert(1)', 'about:blank'],
+    ['data:text/html,<script>1</script>', 'about:blank'],
+  ])('frames %s as %s', (url, framed) => {
+    webInAppBrowser(undefined, document, () => undefined).open(url, BROWSER_OPTIONS, noEvents);
+    expect(document.querySelector<HTMLIFrameElement>('.fendaro-browser iframe')?.getAttribute('src')).toBe(framed);
+  });
+});

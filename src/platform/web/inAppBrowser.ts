@@ -53,6 +53,8 @@ function toolbarOf(doc: Document, s: BrowserSettings, texts: WebBrowserTexts) {
   return { toolbar, close, custom };
 }
 
+const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url.trim());
+
 export function webInAppBrowser(
   texts: WebBrowserTexts = { customButton: () => 'Spot it' },
   doc: Document = document,
@@ -69,7 +71,9 @@ export function webInAppBrowser(
       const { toolbar, close, custom } = toolbarOf(doc, settings, texts);
       const frame = styled(doc, 'iframe', 'flex:1;width:100%;border:0;');
       frame.title = url;
-      frame.src = url;
+      // Only web addresses reach the frame: a javascript: or data: address would run in the
+      // client's own page.
+      frame.src = isWebAddress(url) ? url : 'about:blank';
       overlay.append(toolbar, frame);
 
       let lastKnown = url;
