@@ -30,9 +30,9 @@ async function signedInFields() {
   return { _auth_user_id: userId, _auth_user_token: token };
 }
 
-/** A product page of the demo shop whose variations have two attributes, and its variations. */
-async function productWithTwoAttributes(): Promise<{ url: string; variations: Variation[] }> {
-  const home = await (await fetch(`${baseUrl()}/shop/${SHOP}/`)).text();
+/** A product page of a demo shop whose variations have two attributes, and its variations. */
+async function productWithTwoAttributes(homeUrl: string): Promise<{ url: string; variations: Variation[] }> {
+  const home = await (await fetch(homeUrl)).text();
   const links = [...new Set([...home.matchAll(/href="(\/shop\/[^"]+\/p\/\d+)"/g)].map((match) => match[1] as string))];
   for (const link of links) {
     const url = `${baseUrl()}${link}`;
@@ -72,10 +72,13 @@ async function skipLogin(page: Page): Promise<void> {
 describe('spotting from the shop browser', () => {
   it('signs in from the prompt, spots the chosen variation and reopens the product page', async () => {
     const { page } = app;
-    const { url: productUrl, variations } = await productWithTwoAttributes();
     await app.open();
     await skipLogin(page);
-    await openShopBrowser(page, `${baseUrl()}/shop/${SHOP}/`);
+    // Skipping the sign-in leads to the top shops; the first tile opens its shop.
+    await visible(page, '[data-state="default.shops"] [data-test="shop-tile"]').first().click();
+    await visible(page, '.fendaro-browser iframe').waitFor();
+    const homeUrl = new URL((await visible(page, '.fendaro-browser iframe').getAttribute('src')) ?? '', baseUrl()).href;
+    const { url: productUrl, variations } = await productWithTwoAttributes(homeUrl);
     await page.frameLocator('.fendaro-browser iframe').locator(`a[href="${new URL(productUrl).pathname}"]`).first().click();
     await expect.poll(() => shopFrame(page)?.url()).toBe(productUrl);
 
@@ -99,6 +102,8 @@ describe('spotting from the shop browser', () => {
     await visible(page, '.fendaro-browser').waitFor();
     await expect.poll(() => shopFrame(page)?.url()).toBe(productUrl);
     await expect.poll(() => visible(page, '[data-dialog="Spot/spot"]').count()).toBe(0);
+    // Underneath, the screen from before the button press is back.
+    await expect.poll(() => page.url()).toContain('#/app/shops');
 
     const auth = await signedInFields();
     const user = await api<{ homeFolderId: number }>('users/me', auth);
