@@ -1,0 +1,155 @@
+// The product dialog of a list and its comments, against the development backend: each test
+// signs in a shopper of its own, made through the backend's interface, with one spotted product.
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { baseUrl, storeBeforeStart, useApp, visible, visibleText, waitForHydrated } from './helpers';
+
+const app = useApp();
+const WELCOME_DONE_TAG = 'state.mobile_app_welcome_completed';
+
+type Fields = Record<string, unknown>;
+
+async function call<T>(path: string, fields: Fields = {}): Promise<T> {
+  const response = await fetch(`${baseUrl()}/de/deu/api/2.0/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain' },
+    body: JSON.stringify(fields),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+  const text = await response.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+interface SpottedProduct { id: number; price: number; targetPrice: number; folderId: number }
+
+interface Shopper {
+  auth: Fields;
+  homeFolderId: number;
+  otherFolderId: number;
+  product: SpottedProduct;
+  productsOf(folderId: number): Promise<SpottedProduct[]>;
+}
+
+let shoppers = 0;
+
+/** A new account that has seen the tour, with one product in its home list and a second, empty list. */
+async function aShopper(): Promise<Shopper> {
+  shoppers += 1;
+  const email = `product.${Date.now()}.${shoppers}@example.org`;
+  const session = await call<{ userId: number; token: string }>('users/register/email', {
+    email, firstName: 'Paula', lastName: 'Probe', password: 'a long secret', termsAccepted: true,
+  });
+  const auth = { _auth_user_id: session.userId, _auth_user_token: session.token };
+  await call('users/addUserTag', { tag: WELCOME_DONE_TAG, ...auth });
+  const me = await call<{ homeFolderId: number }>('users/me', auth);
+  const found = await call<{ variations: { id: number; price: number }[] }>('products/find', { productId: 1, mobile: true, useVouchers: false });
+  const variation = found.variations[0];
+  if (!variation) throw new Error('the demo catalogue has no product 1');
+  await call('user_products/create', {
+    productId: variation.id, folderId: me.homeFolderId, informOnPriceDrop: false,
+    targetPrice: Math.floor(variation.price / 2), useVouchersDirectly: false, compare: false, _referrer: 'App', ...auth,
+  });
+  await call('user_product_folders/create', { name: 'Elsewhere', ...auth });
+  const folders = await call<{ id: number; name: string }[]>('user_product_folders', auth);
+  const other = folders.find((folder) => folder.name === 'Elsewhere');
+  if (!other) throw new Error('the second list was not created');
+  const productsOf = (folderId: number) =>
+    fetch(`${baseUrl()}/de/deu/api/2.0/user_products?${new URLSearchParams({ folderId: String(folderId), _auth_user_id: String(session.userId), _auth_user_token: session.token })}`)
+      .then((response) => response.json() as Promise<SpottedProduct[]>);
+  const [product] = await productsOf(me.homeFolderId);
+  if (!product) throw new Error('the product was not spotted');
+  return { auth, homeFolderId: me.homeFolderId, otherFolderId: other.id, product, productsOf };
+}
+
+async function signIn(context: BrowserContext, shopper: Shopper): Promise<void> {
+  await storeBeforeStart(context, { auth_userId: String(shopper.auth._auth_user_id), auth_token: String(shopper.auth._auth_user_token) });
+}
+
+const productDialog = (page: Page): Locator => visible(page, 'ion-modal[data-dialog="UserProductFolder/product"]');
+const commentsDialog = (page: Page): Locator => visible(page, 'ion-modal[data-dialog="UserProductFolder/comments"]');
+
+/** The list with the product's dialog opened on arrival (the address a notification leads to). */
+async function openProductOfList(page: Page, shopper: Shopper): Promise<Locator> {
+  await page.evaluate((address) => void (window.location.hash = address), `/app/products/${shopper.homeFolderId}/${shopper.product.id}`);
+  const dialog = productDialog(page);
+  await dialog.locator('[data-test="product-close"]').waitFor();
+  return dialog;
+}
+
+async function startSignedIn(page: Page, shopper: Shopper): Promise<Locator> {
+  await signIn(app.context, shopper);
+  await app.open();
+  await expect.poll(() => page.url()).toMatch(/#\/app\/products\//);
+  return openProductOfList(page, shopper);
+}
+
+/** The fields of the next `path` request, without the credentials, in the order sent. */
+function nextFields(page: Page, path: string): Promise<string[]> {
+  return page
+    .waitForRequest((request) => request.url().includes(`/api/2.0/${path}`))
+    .then((request) => Object.keys(request.postDataJSON() as Fields).filter((name) => !name.startsWith('_auth')));
+}
+
+const amountText = (cents: number) => `${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
+
+describe('the product dialog', () => {
+  it('saves a changed desired price when it closes, and shows it after a restart', async () => {
+    const { page } = app;
+    const shopper = await aShopper();
+    const dialog = await startSignedIn(page, shopper);
+    const wanted = shopper.product.targetPrice - 111;
+    const field = dialog.locator('[data-test="product-target-price"]');
+    await field.fill('');
+    await field.pressSequentially(amountText(wanted));
+    const sent = nextFields(page, 'user_products/update');
+    await dialog.locator('[data-test="product-close"]').click();
+    expect(await sent).toEqual(['id', 'targetPrice']);
+    await expect.poll(async () => (await shopper.productsOf(shopper.homeFolderId))[0]?.targetPrice).toBe(wanted);
+
+    await page.reload();
+    await waitForHydrated(page);
+    await expect.poll(() => page.url()).toMatch(/#\/app\/products\//);
+    const again = await openProductOfList(page, shopper);
+    await expect.poll(() => again.locator('[data-test="product-target-price"]').inputValue()).toBe(amountText(wanted));
+  });
+
+  it('moves the product to another list, which takes it off the grid', async () => {
+    const { page } = app;
+    const shopper = await aShopper();
+    const dialog = await startSignedIn(page, shopper);
+    await dialog.locator('[data-test="product-folder"]').click();
+    await visible(page, 'ion-popover ion-radio').filter({ hasText: 'Elsewhere' }).click();
+    await expect.poll(() => dialog.locator('[data-test="product-folder"]').evaluate((select) => (select as HTMLElement & { value: unknown }).value))
+      .toBe(shopper.otherFolderId);
+    const sent = nextFields(page, 'user_products/update');
+    await dialog.locator('[data-test="product-close"]').click();
+    expect(await sent).toEqual(['id', 'folderId']);
+    await expect.poll(() => visibleText(page, 'ion-content')).toEqual([expect.stringContaining('This list looks bare!')]);
+    expect((await shopper.productsOf(shopper.otherFolderId)).map((product) => product.id)).toEqual([shopper.product.id]);
+  });
+});
+
+describe('comments', () => {
+  it('a comment is written, shown with its time, and deleted again', async () => {
+    const { page } = app;
+    const shopper = await aShopper();
+    const product = await startSignedIn(page, shopper);
+    await product.locator('[data-test="product-comments"]').click();
+    const dialog = commentsDialog(page);
+    await dialog.locator('[data-test="comments-empty"]').waitFor();
+
+    await dialog.locator('[data-test="comments-write"]').click();
+    await visible(page, 'ion-alert input').fill('Looks [b]great[/b]');
+    await visible(page, 'ion-alert button').filter({ hasText: 'Send' }).click();
+    await expect.poll(() => dialog.locator('[data-test="comment-text"]').allInnerTexts()).toEqual(['Looks great']);
+    expect(await dialog.locator('[data-test="comment-text"] b').allInnerTexts()).toEqual(['great']);
+    expect(await dialog.locator('[data-test="comment-time"]').innerText()).toMatch(/^[1-9]\d?\.[1-9]\d?\.\d\d \d{1,2}:\d\d$/);
+    expect(await dialog.locator('[data-test="comments-empty"]').count()).toBe(0);
+
+    await dialog.locator('[data-test="comments-delete-mode"]').click();
+    await dialog.locator('[data-test="comment-delete"]').click();
+    await visible(page, 'ion-action-sheet button').filter({ hasText: 'Delete' }).click();
+    await expect.poll(() => dialog.locator('[data-test="comment"]').count()).toBe(0);
+    await dialog.locator('[data-test="comments-empty"]').waitFor();
+  });
+});
