@@ -185,6 +185,11 @@ export class UserProductsController {
     this.deps.extensions.toggleSubscription(this.context);
   }
 
+  /** A link in the list's description. */
+  openLink(url: string): void {
+    if (url !== '') this.deps.openBrowser(url);
+  }
+
   login(type: 'email' | 'facebook'): void {
     this.deps.auth.showLogin(type, 'default.products');
   }

@@ -4,6 +4,7 @@ import type { Services } from '@/app/registry';
 import { ScreensKey, type Navigator, type Overlay, type StateParams } from '@/app/screens';
 import { AuthKey, type Auth } from '@/account/Auth';
 import { t } from '@/i18n';
+import { BrowserServiceKey } from '@/spotting/install';
 import { UserProductFolderManagerKey, type UserProductFolderManager } from '../UserProductFolderManager';
 import { UserProductManagerKey, type UserProductManager } from '../UserProductManager';
 import { defaultExtensions, type ListScreenExtensions } from './extensions';
@@ -27,6 +28,8 @@ export interface UserProductsDependencies extends ScreenArrival {
   /** The in-memory flag that the tour sets when it completes. */
   tourCompleted(): boolean | Promise<boolean>;
   translate(key: string): string;
+  /** Opens a link of the list's description in the shop browser. */
+  openBrowser(url: string): void;
   extensions: ListScreenExtensions;
 }
 
@@ -44,6 +47,7 @@ export function listScreenDependencies(services: Services, arrival: ScreenArriva
     hideSplashScreen: () => platform.splashScreen.hide(),
     tourCompleted: () => tourCompletedOfRun(platform.log),
     translate: (key) => t(key),
+    openBrowser: (url) => services.get(BrowserServiceKey).openBrowser(url),
     extensions: defaultExtensions(platform.log),
   };
 }

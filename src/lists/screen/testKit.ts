@@ -79,6 +79,7 @@ function fakeDependencies(world: ListScreenWorld, params: Record<string, string 
     hideSplashScreen: () => void world.log.push('splash hidden'),
     tourCompleted: () => world.tourCompleted,
     translate: (key) => `~${key}`,
+    openBrowser: (url) => void world.log.push(`browser ${url}`),
     extensions: {
       openProduct: (product, context) => void world.opened.push({ product, context }),
       openSettings: () => void world.log.push('settings'),
