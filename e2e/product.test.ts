@@ -116,7 +116,12 @@ describe('the product dialog', () => {
   it('moves the product to another list, which takes it off the grid', async () => {
     const { page } = app;
     const shopper = await aShopper();
-    const dialog = await startSignedIn(page, shopper);
+    await signIn(app.context, shopper);
+    await app.open();
+    const tiles = visible(page, '[data-test="list-tile"]');
+    await expect.poll(() => tiles.count()).toBe(1);
+    await tiles.first().click();
+    const dialog = productDialog(page);
     await dialog.locator('[data-test="product-folder"]').click();
     await visible(page, 'ion-popover ion-radio').filter({ hasText: 'Elsewhere' }).click();
     await expect.poll(() => dialog.locator('[data-test="product-folder"]').evaluate((select) => (select as HTMLElement & { value: unknown }).value))
@@ -124,7 +129,8 @@ describe('the product dialog', () => {
     const sent = nextFields(page, 'user_products/update');
     await dialog.locator('[data-test="product-close"]').click();
     expect(await sent).toEqual(['id', 'folderId']);
-    await expect.poll(() => visibleText(page, 'ion-content')).toEqual([expect.stringContaining('This list looks bare!')]);
+    await expect.poll(() => tiles.count()).toBe(0);
+    expect((await visibleText(page, 'ion-content')).join(' ')).toContain('This list looks bare!');
     expect((await shopper.productsOf(shopper.otherFolderId)).map((product) => product.id)).toEqual([shopper.product.id]);
   });
 });

@@ -33,6 +33,16 @@ describe('opening', () => {
     expect(world.controller.writable).toBe(writable);
   });
 
+  it('follows the list record when it arrives after the opening', () => {
+    const world = productWorld();
+    const arriving = { folder: undefined as ReturnType<typeof aFolder> | undefined };
+    Object.defineProperty(world.screen, 'folder', { get: () => arriving.folder });
+    world.controller.openProduct(aProduct());
+    expect(world.controller.writable).toBe(false);
+    arriving.folder = aFolder({ rights: { write: true, admin: false } });
+    expect(world.controller.writable).toBe(true);
+  });
+
   it('offers the shopper\'s lists, read once through the cache', async () => {
     const world = productWorld();
     await settle();

@@ -28,7 +28,6 @@ export interface ProductDialogDependencies {
 export interface ProductDialogState {
   product: UserProduct | undefined;
   productOriginal: UserProduct | undefined;
-  folder: UserProductFolder | undefined;
   folders: UserProductFolder[];
   offers: UserProductOffer[];
 }
@@ -39,7 +38,6 @@ export class ProductController {
   readonly state: ProductDialogState = reactive({
     product: undefined,
     productOriginal: undefined,
-    folder: undefined,
     folders: [],
     offers: [],
   });
@@ -56,9 +54,17 @@ export class ProductController {
     modal.onHidden(() => this.saveChanges());
   }
 
+  /**
+   * The list screen's list record, read live: it may arrive after the dialog has opened (a
+   * product opened on arrival), and a refresh replaces it.
+   */
+  get folder(): UserProductFolder | undefined {
+    return this.deps.screen.folder;
+  }
+
   /** True when the shopper may change the products of the list on display. */
   get writable(): boolean {
-    return this.state.folder?.rights?.write === true;
+    return this.folder?.rights?.write === true;
   }
 
   /** Opens the dialog for the tile's own record; the offers follow when they arrive. */
@@ -66,7 +72,6 @@ export class ProductController {
     const { state, deps } = this;
     state.productOriginal = deepCopy(product);
     state.product = product;
-    state.folder = deps.screen.folder;
     // Offers of the product shown before must not stand under this one, nor arrive late for it.
     state.offers = [];
     const opening = ++this.opening;
