@@ -18,9 +18,10 @@ import { standardFeatures } from '@/app/features';
 import { Services } from '@/app/registry';
 import { ScreensKey } from '@/app/screens';
 import { runStartup } from '@/app/startup';
-import { webPlatform } from '@/platform/web';
+import { choosePlatform } from '@/platform';
+import { spottingFeature } from '@/spotting/install';
 import App from '@/views/App.vue';
-import { openUrl } from '@/views/openUrl';
+import { openUrl, useOpenUrl } from '@/views/openUrl';
 import { createVueScreens } from '@/views/screens';
 import { followBackButton, vueViewHooks } from '@/views/viewHooks';
 import '@ionic/vue/css/core.css';
@@ -29,7 +30,7 @@ import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
 import '@/theme/global.css';
 
-const platform = webPlatform();
+const platform = await choosePlatform();
 const services = new Services(platform);
 const linkStore = services.get(DeepLinkStoreKey);
 links.store = linkStore;
@@ -46,7 +47,14 @@ runStartup({
   services,
   screens,
   view: vueViewHooks(app),
-  features: standardFeatures(services),
+  features: standardFeatures(
+    services,
+    spottingFeature((name, entry) => {
+      entries[name] = entry;
+      // Every page the client opens goes through the shop browser with its spot button.
+      if (name === 'openBrowser') useOpenUrl(entry);
+    }),
+  ),
   showCurrentAddress: () => screens.navigator.start(),
 });
 followBackButton(screens.navigator);
