@@ -1,0 +1,89 @@
+// The list screen against the development backend with the demo account: the home list's
+// tiles, and a long list that pages in as the shopper scrolls.
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { backendCall, baseUrl, demoSession, storeSession, useApp, visible, visibleText, type Session } from './helpers';
+
+const app = useApp();
+const LONG_LIST = 'Geburtstagswünsche';
+
+const tiles = (page: Page) => visible(page, '[data-test="list-tile"]');
+const texts = (page: Page, test: string) => visibleText(page, `[data-test="list-tile"] [data-test="${test}"]`);
+
+let session: Session;
+
+interface ListedProduct {
+  price: number;
+  basePrice: number;
+  voucher: string;
+}
+
+/** The products of a list as the backend answers the client's read. */
+async function productsOf(folderId: number, who: Session): Promise<ListedProduct[]> {
+  const query = new URLSearchParams({ folderId: String(folderId), _auth_user_id: who.userId, _auth_user_token: who.token });
+  const response = await fetch(`${baseUrl()}/gb/eng/api/2.0/user_products?${query}`);
+  if (!response.ok) throw new Error(`user_products answered ${response.status}`);
+  return (await response.json()) as ListedProduct[];
+}
+
+beforeEach(async () => {
+  session = await demoSession();
+  await storeSession(app.context, session);
+});
+
+/** Scrolls the list screen's content to its end, which lets the infinite scroller load. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await visible(page, '[data-state="default.products"] ion-content').evaluate((content) =>
+    (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+  );
+}
+
+describe('list screen', () => {
+  it('shows the home list with old prices, reductions, vouchers and the shipping line', async () => {
+    const { page } = app;
+    await app.open();
+    await tiles(page).first().waitFor();
+    const me = await backendCall<{ homeFolderId: number }>('users/me', {}, session);
+    const products = await productsOf(me.homeFolderId, session);
+    expect(await tiles(page).count()).toBe(products.length);
+
+    const reduced = products.filter((product) => product.basePrice !== product.price).length;
+    const oldPrices = (await texts(page, 'tile-old-price')).filter((text) => text.trim() !== '');
+    expect(reduced).toBeGreaterThan(0);
+    expect(oldPrices).toHaveLength(reduced);
+    expect(oldPrices.every((text) => /\d[.,]\d\d/.test(text))).toBe(true);
+    const reductions = await texts(page, 'tile-reduction');
+    expect(reductions.length).toBeGreaterThan(0);
+    expect(reductions.every((text) => /^-\d+(\.\d+)?%$/.test(text.trim()))).toBe(true);
+    const vouchers = products.filter((product) => product.voucher !== '').length;
+    expect(vouchers).toBeGreaterThan(0);
+    expect(await visible(page, '[data-test="list-tile"] [data-test="tile-voucher"]').count()).toBe(vouchers);
+
+    const shipping = await texts(page, 'tile-shipping');
+    expect(shipping).toHaveLength(products.length);
+    expect(shipping.every((text) => text === 'plus shipping costs' || /^Shipping: .*\d[.,]\d\d/.test(text))).toBe(true);
+    expect(await tiles(page).first().locator('img').first().getAttribute('loading')).toBe('lazy');
+    expect(await visible(page, '[data-test="list-more"]').count()).toBe(0);
+  });
+
+  it('pages a list of 75 products in as the shopper scrolls', async () => {
+    const { page } = app;
+    await app.open();
+    await tiles(page).first().waitFor();
+    const folders = await backendCall<{ id: number; name: string; productsCount: number }[]>('user_product_folders', {}, session);
+    const long = folders.find((folder) => folder.name === LONG_LIST);
+    if (!long) throw new Error(`the demo account has no list "${LONG_LIST}"`);
+    await page.evaluate((address) => void (window.location.hash = address), `/app/products/${long.id}/`);
+    await expect.poll(() => visibleText(page, '.ion-page:not(.ion-page-hidden) ion-header ion-title')).toContain(LONG_LIST);
+    await expect.poll(() => tiles(page).count()).toBe(30);
+
+    const counts: number[] = [];
+    for (const expected of [60, 75]) {
+      await scrollToEnd(page);
+      await expect.poll(() => tiles(page).count()).toBe(expected);
+      counts.push(expected);
+    }
+    expect(counts).toEqual([60, 75]);
+    await expect.poll(() => visible(page, '[data-test="list-more"]').count()).toBe(0);
+  });
+});
