@@ -8,6 +8,8 @@ export interface ListScreenContext {
   readonly folder: UserProductFolder | undefined;
   /** Loads the list screen's products again, so that a moved or deleted product leaves the grid. */
   loadProducts(): unknown;
+  /** Runs `handler` once when the list screen is dropped. */
+  onDropped?(handler: () => void): void;
 }
 
 /** The list screen's part of the context, as the dialogs' controllers use it. */

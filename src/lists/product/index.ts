@@ -36,7 +36,8 @@ export function createProductDialogs(context: ListScreenContext): ProductDialogs
     translate: t,
     openBrowser: (url) => services.get(BrowserServiceKey).openBrowser(url),
   });
-  comments.attach(screens.modal(COMMENTS_DIALOG, comments));
+  const commentsModal = screens.modal(COMMENTS_DIALOG, comments);
+  comments.attach(commentsModal);
   const product = new ProductController({
     userProducts,
     folders: services.get(UserProductFolderManagerKey),
@@ -50,7 +51,13 @@ export function createProductDialogs(context: ListScreenContext): ProductDialogs
     log: platform.log,
     showComments: (shown) => comments.showComments(shown),
   });
-  product.attach(screens.modal(PRODUCT_DIALOG, product));
+  const productModal = screens.modal(PRODUCT_DIALOG, product);
+  product.attach(productModal);
+  // A dialog left open must not outlive its screen; hiding the product dialog still saves it.
+  context.onDropped?.(() => {
+    void commentsModal.hide();
+    void productModal.hide();
+  });
   return {
     product,
     comments,

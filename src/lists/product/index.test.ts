@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { ScreensKey, type Screens } from '@/app/screens';
+import { settle } from '@/testing';
+import { aFolder, aProduct, listWorld } from '../testWorld';
+import { openComments, openProductDialog, type ListScreenContext } from './index';
+import { BASE_ROUTES, RecordingModal } from './testKit';
+
+function screenWorld() {
+  const world = listWorld(BASE_ROUTES, 7);
+  const log: string[] = [];
+  const opened: string[] = [];
+  const screens = {
+    navigator: {} as Screens['navigator'],
+    overlay: { show: () => undefined, hide: () => undefined },
+    modal: (name: string) => {
+      opened.push(name);
+      return new RecordingModal(name, log);
+    },
+  } satisfies Screens;
+  world.services.provide(ScreensKey, screens);
+  const dropped: (() => void)[] = [];
+  const context: ListScreenContext = {
+    services: world.services,
+    folder: aFolder(),
+    loadProducts: () => undefined,
+    onDropped: (handler) => void dropped.push(handler),
+  };
+  return { ...world, log, opened, context, drop: () => dropped.forEach((handler) => handler()) };
+}
+
+describe('the dialogs of a list screen', () => {
+  it('are created once per screen context, on first use', async () => {
+    const world = screenWorld();
+    openProductDialog(aProduct(), world.context);
+    openComments(aProduct(), world.context);
+    openProductDialog(aProduct({ id: 32 }), world.context);
+    await settle();
+    expect(world.opened).toEqual(['UserProductFolder/comments', 'UserProductFolder/product']);
+    expect(world.log).toEqual(['show UserProductFolder/product', 'show UserProductFolder/comments', 'show UserProductFolder/product']);
+  });
+
+  it('are hidden, and the product saved, when the screen is dropped', async () => {
+    const world = screenWorld();
+    const product = aProduct();
+    openProductDialog(product, world.context);
+    product.targetPrice = 1234;
+    world.drop();
+    await settle();
+    expect(world.log).toEqual(['show UserProductFolder/product', 'hide UserProductFolder/product']);
+    expect(world.backend.to('user_products/update')).toHaveLength(1);
+  });
+});
