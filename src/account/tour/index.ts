@@ -2,6 +2,6 @@
 export { TourController, genderOfTags, type Interest, type TourDependencies, type TourState } from './TourController';
 export { createTourController } from './createTourController';
 export {
-  TourCompletion, TourCompletionKey, tourCompleted, shouldStartTour, carriesCompletionTag,
+  TourCompletion, tourCompleted, isTourCompleted, shouldStartTour, carriesCompletionTag,
 } from './tourCompleted';
 export { WELCOME_COMPLETED_TAG, INTERESTS, STEPS, INTEREST_PICTURE_FOLDER, NOTIFICATION_PICTURE, type Gender } from './tables';

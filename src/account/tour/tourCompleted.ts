@@ -1,7 +1,6 @@
 // Whether the onboarding tour was completed in this run. Held in memory only: a later run
 // asks the account's completion tag instead.
 import { reactive } from 'vue';
-import { serviceKey, type Services } from '@/app/registry';
 import { WELCOME_COMPLETED_TAG } from './tables';
 
 export class TourCompletion {
@@ -16,11 +15,12 @@ export class TourCompletion {
   }
 }
 
-export const TourCompletionKey = serviceKey<TourCompletion>('tourCompleted', () => new TourCompletion());
+/** The app-wide flag: unset at start, set by the tour; a restart reloads the client and drops it. */
+export const tourCompleted = new TourCompletion();
 
-/** The run's flag, for screens that hold the registry. */
-export function tourCompleted(services: Services): boolean {
-  return services.get(TourCompletionKey).completed;
+/** Whether the tour was completed in this run (what the home list asks before the tag). */
+export function isTourCompleted(): boolean {
+  return tourCompleted.completed;
 }
 
 /** True when the user's tags include the tour's completion tag (compared exactly). */
