@@ -1,5 +1,9 @@
 // Once per run: build the client for a free port, start the backend on it, and tell the tests
-// where it is. FENDARO_E2E_PORT with a build of that port in dist-e2e skips the build.
+// where it is. Each run builds into its own folder under dist-e2e/, so that runs side by side
+// do not serve each other's builds. FENDARO_E2E_PORT and FENDARO_E2E_DIST name a build to
+// reuse instead.
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { buildClient, E2E_DIST, freePort, startTestBackend } from './backend.ts';
 
@@ -11,12 +15,18 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const prebuilt = process.env.FENDARO_E2E_PORT;
-  const port = prebuilt ? Number(prebuilt) : await freePort();
+  const prebuiltPort = process.env.FENDARO_E2E_PORT;
+  const prebuiltDist = process.env.FENDARO_E2E_DIST;
+  const reuse = prebuiltPort !== undefined && prebuiltDist !== undefined;
+  const port = reuse ? Number(prebuiltPort) : await freePort();
   const host = `127.0.0.1:${port}`;
-  if (!prebuilt) await buildClient(host, E2E_DIST);
-  const backend = await startTestBackend(port, E2E_DIST);
+  const distDir = reuse ? prebuiltDist : join(E2E_DIST, `port-${port}`);
+  if (!reuse) await buildClient(host, distDir);
+  const backend = await startTestBackend(port, distDir);
   project.provide('baseUrl', backend.server.url);
   project.provide('backendHost', host);
-  return () => backend.stop();
+  return async () => {
+    await backend.stop();
+    if (!reuse) rmSync(distDir, { recursive: true, force: true });
+  };
 }

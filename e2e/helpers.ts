@@ -6,58 +6,20 @@
 //     await app.open();                         // the client with nothing stored
 //     await expect.poll(() => visibleText(app.page, 'ion-title')).toContain('Products');
 //   });
-import { accessSync, constants, mkdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { launchBrowser, newPhoneContext } from './browser';
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export { chromiumPath, launchBrowser, newPhoneContext, PHONE_VIEWPORT } from './browser';
+
 const RESULTS_DIR = 'test-results';
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** CHROMIUM_PATH, else `chromium` on PATH. */
-export function chromiumPath(): string {
-  const named = process.env.CHROMIUM_PATH;
-  if (named) return named;
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(folder, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-}
 
 /** The address of the backend serving the built client. */
 export const baseUrl = (): string => inject('baseUrl');
 /** The backend host as the client was built with it ("127.0.0.1:port"). */
 export const backendHost = (): string => inject('backendHost');
-
-export function newPhoneContext(browser: Browser, options: { locale?: string } = {}): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: options.locale ?? 'en-US',
-    serviceWorkers: 'block',
-  });
-}
 
 /** Ionic marks its components `hydrated` once they are ready to use. */
 export async function waitForHydrated(page: Page): Promise<void> {
@@ -89,6 +51,40 @@ export async function storeBeforeStart(context: BrowserContext, values: Record<s
   }, values);
 }
 
+export const DEMO_EMAIL = process.env.FENDARO_DEMO_EMAIL || 'demo@fendaro.example';
+export const DEMO_PASSWORD = process.env.FENDARO_DEMO_PASSWORD || 'fendaro-demo';
+
+export interface Session {
+  userId: string;
+  token: string;
+}
+
+/** Sends one request in the client's envelope straight to the backend (English, Britain). */
+export async function backendCall<T>(path: string, fields: Record<string, unknown> = {}, session?: Session): Promise<T> {
+  const auth = session ? { _auth_user_id: session.userId, _auth_user_token: session.token } : {};
+  const response = await fetch(`${baseUrl()}/gb/eng/api/2.0/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain' },
+    body: JSON.stringify({ ...fields, ...auth }),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
+  return (await response.json()) as T;
+}
+
+/** Signs in with the demo account on the backend (not through the screens). */
+export async function demoSession(): Promise<Session> {
+  const answer = await backendCall<{ userId: string | number; token: string }>('users/login/email', {
+    email: DEMO_EMAIL,
+    password: DEMO_PASSWORD,
+  });
+  return { userId: String(answer.userId), token: answer.token };
+}
+
+/** The client starts with these credentials stored, in English for Britain. */
+export async function storeSession(context: BrowserContext, session: Session): Promise<void> {
+  await storeBeforeStart(context, { auth_userId: session.userId, auth_token: session.token, country: 'gb', language: 'eng' });
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(RESULTS_DIR, { recursive: true });
   const file = join(RESULTS_DIR, `${name.replace(/[^\w-]+/g, '_').slice(0, 120)}.png`);
@@ -109,6 +105,7 @@ export function useApp(options: { locale?: string } = {}): AppHarness {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
+  let pageLog: string[] = [];
   const required = <T>(value: T | undefined, what: string): T => {
     if (value === undefined) throw new Error(`${what} is only there inside a test`);
     return value;
@@ -122,10 +119,16 @@ export function useApp(options: { locale?: string } = {}): AppHarness {
   beforeEach(async () => {
     context = await newPhoneContext(required(browser, 'the browser'), options);
     page = await context.newPage();
+    pageLog = [];
+    page.on('console', (message) => pageLog.push(`console.${message.type()}: ${message.text()}`));
+    page.on('pageerror', (error) => pageLog.push(`page error: ${error.message}`));
+    page.on('requestfailed', (request) => pageLog.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`));
   });
   afterEach(async (test) => {
     if (test.task.result?.state === 'fail' && page) {
-      await screenshot(page, `${test.task.suite?.name ?? ''} ${test.task.name}`).catch(() => undefined);
+      const name = `${test.task.suite?.name ?? ''} ${test.task.name}`;
+      const file = await screenshot(page, name).catch(() => undefined);
+      if (file) writeFileSync(file.replace(/\.png$/, '.log'), pageLog.join('\n') + '\n');
     }
     await context?.close();
     context = undefined;

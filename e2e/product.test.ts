@@ -145,10 +145,11 @@ describe('comments', () => {
     await dialog.locator('[data-test="comments-empty"]').waitFor();
 
     await dialog.locator('[data-test="comments-write"]').click();
-    await visible(page, 'ion-alert input').fill('Looks [b]great[/b]');
+    await visible(page, 'ion-alert input').fill('Cheaper here: https://example.org/boots <b>');
     await visible(page, 'ion-alert button').filter({ hasText: 'Send' }).click();
-    await expect.poll(() => dialog.locator('[data-test="comment-text"]').allInnerTexts()).toEqual(['Looks great']);
-    expect(await dialog.locator('[data-test="comment-text"] b').allInnerTexts()).toEqual(['great']);
+    await expect.poll(() => dialog.locator('[data-test="comment-text"]').allInnerTexts()).toEqual(['Cheaper here: https://example.org/boots <b>']);
+    expect(await dialog.locator('[data-test="comment-text"] a').allInnerTexts()).toEqual(['https://example.org/boots']);
+    expect(await product.locator('[data-test="product-comment-count"]').innerText()).toBe('1');
     expect(await dialog.locator('[data-test="comment-time"]').innerText()).toMatch(/^[1-9]\d?\.[1-9]\d?\.\d\d \d{1,2}:\d\d$/);
     expect(await dialog.locator('[data-test="comments-empty"]').count()).toBe(0);
 
@@ -157,5 +158,6 @@ describe('comments', () => {
     await visible(page, 'ion-action-sheet button').filter({ hasText: 'Delete' }).click();
     await expect.poll(() => dialog.locator('[data-test="comment"]').count()).toBe(0);
     await dialog.locator('[data-test="comments-empty"]').waitFor();
+    expect(await product.locator('[data-test="product-comment-count"]').innerText()).toBe('0');
   });
 });

@@ -50,8 +50,7 @@ describe('a backend that does not answer', () => {
 });
 
 describe('a failing backend', () => {
-  // Waits for the web alert adapter to draw alerts without inputs.
-  it.skip('shows one "Uh oh!" alert when two requests fail together', async () => {
+  it('shows one "Uh oh!" alert when two requests fail together', async () => {
     const { page } = app;
     const held: Route[] = [];
     await page.route('**/api/2.0/users/me**', (route) => void held.push(route));

@@ -1,0 +1,37 @@
+// The main layout as a signed-in shopper sees it: tabs, their badge, back steps and the menu.
+import { describe, expect, it } from 'vitest';
+import { backendCall, demoSession, storeSession, useApp, visible, visibleText } from './helpers';
+
+const app = useApp();
+
+describe('signed in', () => {
+  it('starts on the home list with the five tabs and the new-notification badge', async () => {
+    const session = await demoSession();
+    const count = await backendCall<number>('notifications/numberOfNewNotifications', {}, session);
+    await storeSession(app.context, session);
+    await app.open();
+    const { page } = app;
+    await expect.poll(() => page.url()).toMatch(/#\/app\/products\/0\/$/);
+    await visible(page, 'ion-tab-bar').waitFor();
+    expect(await visibleText(page, 'ion-tab-button ion-label')).toEqual(['Products', 'Shops', 'Discover', 'Search', 'More']);
+    expect(await page.locator('ion-tab-bar').getAttribute('selected-tab')).toBe('tab-products');
+    const badge = visible(page, 'ion-tab-button[data-tab="tab-products"] ion-badge');
+    if (count === 0) await expect.poll(() => badge.count()).toBe(0);
+    else await expect.poll(() => badge.innerText()).toBe(String(count));
+  });
+
+  it('keeps a held tab screen, and hides the menu toggle while a screen has a back step', async () => {
+    await storeSession(app.context, await demoSession());
+    await app.open('/app/discover');
+    const { page } = app;
+    await visible(page, 'ion-tab-bar').waitFor();
+    expect(await page.locator('ion-tab-bar').getAttribute('selected-tab')).toBe('tab-discover');
+    await page.evaluate(() => (location.hash = '#/app/discover_category/1'));
+    await visible(page, '.back-button').waitFor();
+    expect(await visible(page, 'ion-menu-button').count()).toBe(0);
+    await visible(page, '.back-button').click();
+    await expect.poll(() => page.url()).toMatch(/#\/app\/discover$/);
+    await expect.poll(() => visible(page, 'ion-menu-button').count()).toBe(1);
+    expect(await visible(page, '.back-button').count()).toBe(0);
+  });
+});
