@@ -1,0 +1,188 @@
+// Long-list benchmark: the built client against the development backend in headless Chromium,
+// with the home list's products replaced by 1,000 generated ones (route interception). Reports,
+// as medians of several runs, at 1x and 4x CPU throttling:
+//   - first page: the products' answer reaching the page until the first 30 tiles are painted;
+//   - each further step of 30: the script time (CDP ScriptDuration) of one scroll step;
+//   - the JavaScript heap after all 1,000 tiles are shown (after a garbage collection).
+// Run: `npx tsx bench/lists.mjs` (it builds the client it measures).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { launchBrowser, newPhoneContext } from '../e2e/browser.ts';
+import { buildClient, freePort, startTestBackend } from '../e2e/backend.ts';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PRODUCTS = 1000;
+const PAGE = 30;
+const TARGETS = { firstPageMs: 100, stepScriptMs: 50, heapMB: 30 };
+const TILE = '[data-state="default.products"] [data-test="list-tile"]';
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const round = (value, digits = 1) => Number(value.toFixed(digits));
+
+async function call(baseUrl, path, fields) {
+  const response = await fetch(`${baseUrl}/gb/eng/api/2.0/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain' },
+    body: JSON.stringify(fields),
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** 1,000 products shaped like the backend's, with vouchers, reductions, comments and shipping costs. */
+function longList(templates, folderId) {
+  return Array.from({ length: PRODUCTS }, (_, index) => {
+    const template = templates[index % templates.length];
+    const price = 1999 + ((index * 137) % 20000);
+    const reduced = index % 3 === 0;
+    const basePrice = reduced ? Math.round(price * 1.25) : price;
+    return {
+      ...template,
+      id: 900000 + index,
+      folderId,
+      name: `${template.name} ${index + 1}`,
+      price,
+      basePrice,
+      priceDiffToBasePricePercent: reduced ? 20 : 0,
+      voucher: index % 7 === 0 ? `SAVE${index}` : '',
+      shippingCosts: index % 4 === 0 ? 495 : null,
+      priceInfo: index % 10 === 0 ? 'incl. VAT' : '',
+      commentCount: index % 5 === 0 ? 2 : 0,
+      available: index % 11 !== 0,
+      informOnPriceDrop: index % 2 === 0,
+    };
+  });
+}
+
+/** Records in the page when the answer of the list's products has arrived (read in full). */
+function recordAnswerArrival() {
+  const original = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await original(input, init);
+    const url = typeof input === 'string' ? input : input.url;
+    if (/\/api\/2\.0\/user_products\?/.test(url)) {
+      const body = await response.text();
+      window.__answerAt = performance.now();
+      return new Response(body, { status: response.status, headers: response.headers });
+    }
+    return response;
+  };
+}
+
+/** Resolves in the page, after the next paint, once `count` tiles are in the grid. */
+function tilesPainted(page, count) {
+  return page.evaluate(
+    ([selector, wanted]) =>
+      new Promise((resolve) => {
+        const check = () => {
+          if (document.querySelectorAll(selector).length >= wanted) {
+            // The frame that paints them: the time after its rendering has been done.
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    [TILE, count],
+  );
+}
+
+async function scriptSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
+}
+
+async function scrollToEnd(page) {
+  await page.locator('[data-state="default.products"] ion-content').first().evaluate((content) => content.scrollToBottom(0));
+}
+
+async function oneRun(browser, baseUrl, session, products, throttling) {
+  const context = await newPhoneContext(browser, { locale: 'en-GB' });
+  await context.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, { auth_userId: session.userId, auth_token: session.token, country: 'gb', language: 'eng' });
+  await context.addInitScript(recordAnswerArrival);
+  const body = JSON.stringify(products);
+  await context.route(
+    (url) => url.pathname.endsWith('/api/2.0/user_products'),
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  await page.goto(`${baseUrl}/`);
+  const paintedAt = await tilesPainted(page, PAGE);
+  const answerAt = await page.evaluate(() => window.__answerAt);
+  const firstPageMs = paintedAt - answerAt;
+
+  const steps = [];
+  let shown = PAGE;
+  while (shown < PRODUCTS) {
+    const next = Math.min(shown + PAGE, PRODUCTS);
+    const before = await scriptSeconds(cdp);
+    await scrollToEnd(page);
+    await tilesPainted(page, next);
+    steps.push((await scriptSeconds(cdp)) - before);
+    shown = next;
+  }
+  await page.locator('[data-test="list-more"]').waitFor({ state: 'detached' });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return { firstPageMs, stepMs: steps.map((seconds) => seconds * 1000), heapMB: usedSize / 1024 / 1024 };
+}
+
+async function scenario(browser, baseUrl, session, products, throttling) {
+  await oneRun(browser, baseUrl, session, products, throttling); // warms the caches
+  const runs = [];
+  for (let index = 0; index < RUNS; index += 1) runs.push(await oneRun(browser, baseUrl, session, products, throttling));
+  const stepMedians = runs.map((run) => median(run.stepMs));
+  const stepMaxima = runs.map((run) => Math.max(...run.stepMs));
+  return {
+    cpu: `${throttling}x`,
+    'first 30 painted ms': round(median(runs.map((run) => run.firstPageMs))),
+    'step script ms (median)': round(median(stepMedians)),
+    'step script ms (worst)': round(median(stepMaxima)),
+    steps: runs[0].stepMs.length,
+    'heap MB after 1,000': round(median(runs.map((run) => run.heapMB))),
+  };
+}
+
+async function main() {
+  const port = await freePort();
+  const dist = mkdtempSync(join(tmpdir(), 'fendaro-bench-lists-'));
+  await buildClient(`127.0.0.1:${port}`, dist);
+  const backend = await startTestBackend(port, dist);
+  const browser = await launchBrowser();
+  try {
+    const baseUrl = backend.server.url;
+    const login = await call(baseUrl, 'users/login/email', {
+      email: process.env.FENDARO_DEMO_EMAIL || 'demo@fendaro.example',
+      password: process.env.FENDARO_DEMO_PASSWORD || 'fendaro-demo',
+    });
+    const session = { userId: String(login.userId), token: login.token };
+    const auth = { _auth_user_id: session.userId, _auth_user_token: session.token };
+    const me = await call(baseUrl, 'users/me', auth);
+    const query = new URLSearchParams({ folderId: String(me.homeFolderId), ...auth });
+    const templates = await (await fetch(`${baseUrl}/gb/eng/api/2.0/user_products?${query}`)).json();
+    if (!Array.isArray(templates) || templates.length === 0) throw new Error('the demo home list is empty');
+    const products = longList(templates, me.homeFolderId);
+
+    const results = [];
+    for (const throttling of [1, 4]) results.push(await scenario(browser, baseUrl, session, products, throttling));
+    console.log(`List of ${PRODUCTS} products, headless Chromium, 390x844, median of ${RUNS} runs`);
+    console.log(`Targets: first 30 painted <= ${TARGETS.firstPageMs} ms after the answer; step <= ${TARGETS.stepScriptMs} ms script; heap < ${TARGETS.heapMB} MB`);
+    console.table(results);
+  } finally {
+    await browser.close();
+    await backend.stop();
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+await main();
