@@ -114,6 +114,15 @@ describe('history and marks', () => {
     expect(navigator.current).toBe('start');
   });
 
+  it('knows a step before the screen on display in any tab, for the phone\'s back button', () => {
+    const { navigator } = started();
+    navigator.markNextAsRoot();
+    navigator.go('default.products');
+    expect(navigator.hasHistory).toBe(false);
+    navigator.go('default.shops');
+    expect([navigator.hasHistory, navigator.canGoBack]).toEqual([true, false]);
+  });
+
   it('back from the browser placeholder returns to the screen before it', () => {
     const { navigator } = started();
     navigator.go('default.search');
