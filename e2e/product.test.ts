@@ -76,11 +76,12 @@ async function openProductOfList(page: Page, shopper: Shopper): Promise<Locator>
   return dialog;
 }
 
-async function startSignedIn(page: Page, shopper: Shopper): Promise<Locator> {
+/** Signed in as `shopper`, the dialog of `owner`'s product opened on arrival. */
+async function startSignedIn(page: Page, shopper: Shopper, owner = shopper): Promise<Locator> {
   await signIn(app.context, shopper);
   await app.open();
   await expect.poll(() => page.url()).toMatch(/#\/app\/products\//);
-  return openProductOfList(page, shopper);
+  return openProductOfList(page, owner);
 }
 
 /** The fields of the next `path` request, without the credentials, in the order sent. */
@@ -132,6 +133,23 @@ describe('the product dialog', () => {
     await expect.poll(() => tiles.count()).toBe(0);
     expect((await visibleText(page, 'ion-content')).join(' ')).toContain('This list looks bare!');
     expect((await shopper.productsOf(shopper.otherFolderId)).map((product) => product.id)).toEqual([shopper.product.id]);
+  });
+});
+
+describe('the product dialog of a list the shopper cannot write', () => {
+  it('offers no settings and no deletion, and "Spot it" opens the spot dialog for the shop product', async () => {
+    const { page } = app;
+    const owner = await aShopper();
+    await call('user_product_folders/update', { id: owner.homeFolderId, public: true, ...owner.auth });
+    const dialog = await startSignedIn(page, await aShopper(), owner);
+    await dialog.locator('[data-test="product-spot"]').waitFor();
+    for (const control of ['product-delete', 'product-target-price', 'product-inform', 'product-folder', 'product-compare']) {
+      expect(await dialog.locator(`[data-test="${control}"]`).count(), control).toBe(0);
+    }
+    expect(await dialog.locator('[data-test="product-header-spot"]').count()).toBe(1);
+    await dialog.locator('[data-test="product-spot"]').click();
+    await expect.poll(() => productDialog(page).count()).toBe(0);
+    await visible(page, 'ion-modal[data-dialog="Spot/spot"] [data-test="spot-product"]').waitFor();
   });
 });
 
