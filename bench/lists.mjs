@@ -59,19 +59,29 @@ function longList(templates, folderId) {
   });
 }
 
-/** Records in the page when the answer of the list's products has arrived (read in full). */
-function recordAnswerArrival() {
+/**
+ * Records in the page when the answer of the list's products has arrived (read in full) and
+ * when the frame that shows the first `count` tiles has been rendered.
+ */
+function recordFirstPage([selector, count]) {
   const original = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const response = await original(input, init);
     const url = typeof input === 'string' ? input : input.url;
-    if (/\/api\/2\.0\/user_products\?/.test(url)) {
+    if (window.__answerAt === undefined && /\/api\/2\.0\/user_products\?/.test(url)) {
       const body = await response.text();
       window.__answerAt = performance.now();
       return new Response(body, { status: response.status, headers: response.headers });
     }
     return response;
   };
+  const observer = new MutationObserver(() => {
+    if (document.querySelectorAll(selector).length < count) return;
+    observer.disconnect();
+    // The frame that paints them: the time after its rendering has been done.
+    requestAnimationFrame(() => setTimeout(() => (window.__firstPageAt = performance.now())));
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 /** Resolves in the page, after the next paint, once `count` tiles are in the grid. */
@@ -105,7 +115,7 @@ async function oneRun(browser, baseUrl, session, products, throttling) {
   await context.addInitScript((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, { auth_userId: session.userId, auth_token: session.token, country: 'gb', language: 'eng' });
-  await context.addInitScript(recordAnswerArrival);
+  await context.addInitScript(recordFirstPage, [TILE, PAGE]);
   const body = JSON.stringify(products);
   await context.route(
     (url) => url.pathname.endsWith('/api/2.0/user_products'),
@@ -116,9 +126,8 @@ async function oneRun(browser, baseUrl, session, products, throttling) {
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
   await page.goto(`${baseUrl}/`);
-  const paintedAt = await tilesPainted(page, PAGE);
-  const answerAt = await page.evaluate(() => window.__answerAt);
-  const firstPageMs = paintedAt - answerAt;
+  await page.waitForFunction(() => window.__firstPageAt !== undefined, null, { timeout: 60_000 });
+  const firstPageMs = await page.evaluate(() => window.__firstPageAt - window.__answerAt);
 
   const steps = [];
   let shown = PAGE;
