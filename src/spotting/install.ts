@@ -42,6 +42,7 @@ export const BrowserServiceKey = serviceKey<ShopBrowser>(
       navigator: () => services.get(ScreensKey).navigator,
       spot: (data, callback) => services.get(SpotKey).spot(data, callback),
       translate: t,
+      log: services.platform.log,
     }),
 );
 

@@ -67,6 +67,25 @@ describe('opening', () => {
     expect(world.shop.inAppBrowserOpen).toBe(true);
   });
 
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'intent://scan#Intent;end',
+    '//shop.example/',
+    ' https://shop.example/',
+    'https://',
+    '',
+  ])('opens no browser for %j, and a web address still opens after it', (url) => {
+    const world = browserWorld();
+    world.shop.openBrowser(url);
+    expect(world.browser.sessions).toHaveLength(0);
+    expect(world.shop.inAppBrowserOpen).toBe(false);
+    world.shop.openBrowser('HTTPS://shop.example/');
+    expect(world.browser.last?.url).toBe('HTTPS://shop.example/');
+  });
+
   it('hands the same entry to the global scope', () => {
     const world = browserWorld();
     const globals = new Map<string, (url: string) => void>();

@@ -2,7 +2,7 @@
 // the page on display; the browser closes for the spot dialog and opens again on that page
 // when the dialog has closed.
 import type { Navigator } from '@/app/screens';
-import type { InAppBrowser, InAppBrowserHandle } from '@/platform/ports';
+import type { DebugLog, InAppBrowser, InAppBrowserHandle } from '@/platform/ports';
 import type { Spot } from './types';
 
 export const BROWSER_STATE = 'browserActive';
@@ -34,7 +34,13 @@ export interface ShopBrowserDependencies {
   navigator: () => Navigator;
   spot: Spot;
   translate: (key: string) => string;
+  log?: DebugLog;
 }
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/]/i;
+
+/** Only web pages go to the browser: a `javascript:`, `file:` or app address never does. */
+export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && WEB_ADDRESS.test(url);
 
 export class ShopBrowser {
   /** True while a browser opened here is open. */
@@ -44,6 +50,10 @@ export class ShopBrowser {
   constructor(private readonly deps: ShopBrowserDependencies) {}
 
   readonly openBrowser = (url: string): void => {
+    if (!isWebAddress(url)) {
+      this.deps.log?.('openBrowser refused an address that is not a web page', url);
+      return;
+    }
     if (this.inAppBrowserOpen) return;
     this.inAppBrowserOpen = true;
     const ticket = {};
