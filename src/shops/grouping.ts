@@ -4,12 +4,13 @@ import type { Shop, ShopGroup } from './types';
 const DIGITS_CODE = '0-9';
 
 /**
- * The divider a shop of a category stands under: the upper-cased first letter of its name
- * when that is a letter from A to Z, otherwise "0-9" (digits, signs, Ä, Ö, Ü, ß and the like).
+ * The divider a shop of a category stands under: the first character of its name in upper
+ * case when that holds a letter from A to Z (so "ß" gives "SS"), otherwise "0-9" (digits,
+ * signs, Ä, Ö, Ü and the like).
  */
 export function groupCode(name: unknown): string {
-  const first = typeof name === 'string' ? name.charAt(0) : '';
-  return /^[A-Za-z]$/.test(first) ? first.toUpperCase() : DIGITS_CODE;
+  const upper = typeof name === 'string' ? name.charAt(0).toUpperCase() : '';
+  return /[A-Z]/.test(upper) ? upper : DIGITS_CODE;
 }
 
 /** Groups by code, in the order of each group's first shop; shops keep the answer's order. */
