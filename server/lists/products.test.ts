@@ -52,9 +52,22 @@ describe('the products of a list', () => {
     for (const p of reduced) expect(p.priceDiffToBasePricePercent).toBe(Math.round(((p.basePrice - p.price) / p.basePrice) * 100));
     expect(products.filter((p) => p.voucher !== '').length).toBeGreaterThanOrEqual(2);
     expect(products[0]!.commentCount).toBe(2);
-    expect(new Set(products.filter((p) => p.productId === products[0]!.productId).map((p) => p.variationId)).size).toBeGreaterThanOrEqual(3);
+    const pageOf = (p: UserProduct) => p.link.split('?')[0];
+    expect(new Set(products.filter((p) => pageOf(p) === pageOf(products[0]!)).map((p) => p.variationId)).size).toBeGreaterThanOrEqual(3);
     expect(products[0]).toMatchObject({ folderId: home.id, rights: { admin: true } });
     for (const url of [products[0]!.imageUrl, products[0]!.link, products[0]!.socialSharingLink]) expect(url.startsWith(t.server.url + '/')).toBe(true);
+  });
+
+  it('names by productId and the sharing link the very variation that was spotted', async () => {
+    const products = await productsOf(home.id, as.demo);
+    for (const p of products.slice(0, 4)) {
+      const found = (await t.get('products/find', { productId: p.productId, useVouchers: true, ...as.demo })).json as {
+        variations: { id: number; name: string; price: number }[];
+      };
+      expect(found.variations[0]).toMatchObject({ id: p.variationId, price: p.price });
+      const shared = await t.raw(new URL(p.socialSharingLink).pathname);
+      expect([shared.status, shared.headers.get('location')]).toEqual([302, new URL(p.link).pathname + new URL(p.link).search]);
+    }
   });
 
   it('answers the shop offers of the same article in other shops', async () => {

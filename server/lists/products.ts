@@ -51,14 +51,16 @@ export function userProductRecord(row: UserProductRow, origin: string, admin: bo
   const basePrice = row.old_price ?? row.price;
   return {
     id: row.id,
-    productId: row.product_id,
+    // The id that products/find and /p/ understand: the spotted variation, so that spotting
+    // again or following a shared link leads to the same colour and size.
+    productId: row.variation_id,
     variationId: row.variation_id,
     folderId: row.folder_id,
     name: row.name,
     imageUrl: productImageUrl(origin, row),
     shop: { id: row.shop_id, name: row.shop_name, imageUrl: origin + shopLogoPath(row.shop_slug) },
     link: origin + productPagePath(row.shop_slug, row.product_id, row.variation_id),
-    socialSharingLink: `${origin}/p/${row.product_id}`,
+    socialSharingLink: `${origin}/p/${row.variation_id}`,
     price: row.price,
     basePrice,
     currency: row.currency,
