@@ -2,9 +2,11 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { buildSettings } from './scripts/build-settings.ts';
+import { resolvePerElement } from './src/views/ionic/resolvePerElement.ts';
 
 export default defineConfig({
-  plugins: [vue()],
+  // Each framework element travels with the screens that use it (src/views/ionic).
+  plugins: [vue(), resolvePerElement()],
   base: './',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

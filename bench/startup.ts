@@ -52,6 +52,8 @@ interface Run {
   ms: number;
   js: number;
   css: number;
+  /** Gzip bytes by file name, of the files requested before the screen showed. */
+  files: Map<string, number>;
 }
 
 async function measure(browser: Browser, baseUrl: string, selector: string, stored?: Session): Promise<Run> {
@@ -65,26 +67,41 @@ async function measure(browser: Browser, baseUrl: string, selector: string, stor
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   const sizes = { js: 0, css: 0 };
+  const files = new Map<string, number>();
   const bodies: Promise<void>[] = [];
+  let shown = false;
   page.on('response', (response) => {
     const type = response.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
+    if (shown || (type !== 'script' && type !== 'stylesheet')) return;
     bodies.push(
       response.body().then(
-        (body) => void (sizes[type === 'script' ? 'js' : 'css'] += gzipSync(body).length),
+        (body) => {
+          const size = gzipSync(body).length;
+          sizes[type === 'script' ? 'js' : 'css'] += size;
+          files.set(response.url().split('/').pop() ?? '', size);
+        },
         () => undefined,
       ),
     );
   });
   await page.goto(`${baseUrl}/`);
   const ms = await visibleAfter(page, selector);
+  shown = true;
   await Promise.all(bodies);
   await context.close();
-  return { ms, ...sizes };
+  return { ms, ...sizes, files };
 }
 
+const largest = (files: Map<string, number>): string =>
+  [...files]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 6)
+    .map(([name, size]) => `${name} ${(size / 1024).toFixed(1)}`)
+    .join(', ');
+
 async function scenario(browser: Browser, name: string, run: () => Promise<Run>): Promise<Record<string, number | string>> {
-  await run(); // warms the server's and the browser's caches of the files
+  const first = await run(); // also warms the server's and the browser's caches of the files
+  console.log(`${name}: largest files (kB gzip): ${largest(first.files)}`);
   const runs: Run[] = [];
   for (let index = 0; index < RUNS; index += 1) runs.push(await run());
   return {

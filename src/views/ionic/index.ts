@@ -19,6 +19,7 @@ export { IonInfiniteScrollContent } from './IonInfiniteScrollContent';
 export { IonInput } from './IonInput';
 export { IonItem } from './IonItem';
 export { IonItemDivider } from './IonItemDivider';
+export { IonItemGroup } from './IonItemGroup';
 export { IonItemOption } from './IonItemOption';
 export { IonItemOptions } from './IonItemOptions';
 export { IonItemSliding } from './IonItemSliding';

@@ -1,0 +1,48 @@
+// '@ionic/vue' with the framework's elements as per-element components (see frameworkElement.ts):
+// a build that resolves '@ionic/vue' to this module for the screens lets each element travel
+// with the screens that use it. Names exported here shadow those of the star export.
+export * from '@ionic/vue';
+export { IonAvatar } from './IonAvatar';
+export { IonBadge } from './IonBadge';
+export { IonCard } from './IonCard';
+export { IonCardContent } from './IonCardContent';
+export { IonCardHeader } from './IonCardHeader';
+export { IonCardTitle } from './IonCardTitle';
+export { IonCheckbox } from './IonCheckbox';
+export { IonChip } from './IonChip';
+export { IonCol } from './IonCol';
+export { IonFab } from './IonFab';
+export { IonFabButton } from './IonFabButton';
+export { IonGrid } from './IonGrid';
+export { IonImg } from './IonImg';
+export { IonInfiniteScroll } from './IonInfiniteScroll';
+export { IonInfiniteScrollContent } from './IonInfiniteScrollContent';
+export { IonInput } from './IonInput';
+export { IonItem } from './IonItem';
+export { IonItemDivider } from './IonItemDivider';
+export { IonItemGroup } from './IonItemGroup';
+export { IonItemOption } from './IonItemOption';
+export { IonItemOptions } from './IonItemOptions';
+export { IonItemSliding } from './IonItemSliding';
+export { IonLabel } from './IonLabel';
+export { IonList } from './IonList';
+export { IonListHeader } from './IonListHeader';
+export { IonMenu } from './IonMenu';
+export { IonMenuButton } from './IonMenuButton';
+export { IonNote } from './IonNote';
+export { IonRadio } from './IonRadio';
+export { IonRadioGroup } from './IonRadioGroup';
+export { IonRefresher } from './IonRefresher';
+export { IonRefresherContent } from './IonRefresherContent';
+export { IonRow } from './IonRow';
+export { IonSearchbar } from './IonSearchbar';
+export { IonSegment } from './IonSegment';
+export { IonSegmentButton } from './IonSegmentButton';
+export { IonSelect } from './IonSelect';
+export { IonSelectOption } from './IonSelectOption';
+export { IonTabBar } from './IonTabBar';
+export { IonTabButton } from './IonTabButton';
+export { IonText } from './IonText';
+export { IonTextarea } from './IonTextarea';
+export { IonThumbnail } from './IonThumbnail';
+export { IonToggle } from './IonToggle';
