@@ -197,6 +197,21 @@ describe('reading the answer', () => {
     ]);
   });
 
+  it.each([
+    ['as sent', 'secret-token'],
+    ['percent-encoded', 'secret%2Btoken'],
+  ])('keeps the session token out of the log when a failure page echoes it %s', async (_case, echoed) => {
+    const token = echoed === 'secret-token' ? 'secret-token' : 'secret+token';
+    const world = testServices({
+      routes: { pages: reply(`<pre>_auth_user_token=${echoed}</pre>`, 500) },
+      store: { auth_userId: '12' },
+      secrets: { auth_token: token },
+    });
+    void world.api.call('pages', { id: 'terms' }, 'GET');
+    await settle();
+    expect(world.platform.log.lines).toEqual([['API ERROR', 500, '<pre>_auth_user_token=[hidden]</pre>']]);
+  });
+
   it('hands the reporter the bare address of a POST', async () => {
     const { api, errors } = answering(reply('', 502));
     void api.call('pages', { id: 'terms' });

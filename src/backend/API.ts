@@ -158,6 +158,13 @@ export class API {
     }
   }
 
+  // A failure page may echo the request; the session token never reaches the log.
+  private withoutToken(text: string): string {
+    if (this.token === false || this.token === '') return text;
+    const token = String(this.token);
+    return [token, percentEncode(token)].reduce((scrubbed, form) => scrubbed.split(form).join('[hidden]'), text);
+  }
+
   private settle<T>(outcome: FailureRecord, url: string): Promise<T> {
     const text = String(outcome.data);
     const data = decodeBody(text);
@@ -169,7 +176,7 @@ export class API {
       }
       return Promise.resolve(data as T);
     }
-    this.options.log('API ERROR', status, text);
+    this.options.log('API ERROR', status, this.withoutToken(text));
     if (status === 0 || status === 408 || status >= 500) {
       this.options.report(status > 500 ? 500 : status, { status, data, url });
       return never();
