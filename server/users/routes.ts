@@ -3,7 +3,7 @@ import { tx } from '../db.ts';
 import { ApiError, apiRoute, ok, parse, requestLocale, requireUser, type Ctx, type Env } from '../http.ts';
 import type { ServerContext } from '../module.ts';
 import { facebookProfile } from './facebook.ts';
-import { clearFailures, recordFailure, tooManyFailures } from './limiter.ts';
+import { claimAttempt, clearFailures } from './limiter.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
 import { createSession, endSession } from './sessions.ts';
 import * as store from './store.ts';
@@ -16,12 +16,9 @@ export function registerUserRoutes(api: Hono<Env>, ctx: ServerContext): void {
 
   apiRoute(api, '/users/login/email', async (c) => {
     const f = parse(c, loginSchema);
-    if (tooManyFailures(db, f.email)) throw new ApiError(429, 'Too many failed sign-ins, try again later');
+    if (!claimAttempt(db, f.email)) throw new ApiError(429, 'Too many failed sign-ins, try again later');
     const account = store.passwordHashOf(db, f.email);
-    if (!(await verifyPassword(f.password, account?.hash)) || !account) {
-      recordFailure(db, f.email);
-      throw new ApiError(401, 'Invalid credentials');
-    }
+    if (!(await verifyPassword(f.password, account?.hash)) || !account) throw new ApiError(401, 'Invalid credentials');
     clearFailures(db, f.email);
     return c.json({ userId: account.id, token: createSession(db, account.id, f) });
   });

@@ -38,6 +38,7 @@ describe('registration', () => {
   it.each([
     ['an address already in use (any letter case)', { email: demo.email.toUpperCase() }, 401, 'Email address already in use'],
     ['an invalid address', { email: 'nina@localhost' }, 401, 'Invalid email address'],
+    ['an address too long to be valid', { email: `${'n'.repeat(250)}@example.com` }, 401, 'Invalid email address'],
     ['terms not accepted', { termsAccepted: false }, 400, 'Invalid field termsAccepted: the terms must be accepted'],
     ['a missing first name', { firstName: undefined }, 400, 'Missing field firstName'],
     ['a blank last name', { lastName: '   ' }, 400, 'Invalid field lastName: must not be empty'],
@@ -73,6 +74,25 @@ describe('e-mail sign-in', () => {
     for (let i = 0; i < 5; i++) await t.post('users/login/email', { email: fields.email, password: 'nope-nope' });
     const a = await t.post('users/login/email', { email: fields.email, password: fields.password });
     expect(a.status).toBe(429);
+  });
+
+  it('holds to the bound when wrong passwords arrive side by side', async () => {
+    const fields = registration();
+    await t.post('users/register/email', fields);
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => t.post('users/login/email', { email: fields.email, password: 'nope-nope' })),
+    );
+    expect(answers.filter((a) => a.status === 401)).toHaveLength(5);
+    expect(answers.filter((a) => a.status === 429)).toHaveLength(15);
+  });
+
+  it('clears the count after a successful sign-in', async () => {
+    const fields = registration();
+    await t.post('users/register/email', fields);
+    for (let i = 0; i < 4; i++) await t.post('users/login/email', { email: fields.email, password: 'nope-nope' });
+    expect((await t.post('users/login/email', { email: fields.email, password: fields.password })).status).toBe(200);
+    for (let i = 0; i < 4; i++) await t.post('users/login/email', { email: fields.email, password: 'nope-nope' });
+    expect((await t.post('users/login/email', { email: fields.email, password: fields.password })).status).toBe(200);
   });
 });
 

@@ -18,7 +18,8 @@ export const deviceFields = {
 export const loginSchema = z.object({ email: text(254, 1), password: text(200, 1), ...deviceFields });
 
 export const registerSchema = z.object({
-  email: text(254),
+  // Bounded, but an address too long to be valid is refused like any invalid address.
+  email: text(1000),
   firstName: z.string({ error: 'must be a text' }).trim().min(1, { error: 'must not be empty' }).max(100, { error: 'must be at most 100 characters' }),
   lastName: z.string({ error: 'must be a text' }).trim().min(1, { error: 'must not be empty' }).max(100, { error: 'must be at most 100 characters' }),
   password: text(200, 6),
