@@ -20,6 +20,31 @@ describe('signed in', () => {
     else await expect.poll(() => badge.innerText()).toBe(String(count));
   });
 
+  it('shows a held screen again as it was, and builds a rebuilt one anew', async () => {
+    await storeSession(app.context, await demoSession());
+    await app.open('/app/search');
+    const { page } = app;
+    await visible(page, 'ion-tab-bar').waitFor();
+    const mark = (state: string) =>
+      page.evaluate((name) => {
+        const screen = [...document.querySelectorAll<HTMLElement>(`[data-state="${name}"]`)].find((element) => element.checkVisibility());
+        if (screen) screen.dataset.marked = 'yes';
+        return screen !== undefined;
+      }, state);
+    const stillMarked = (state: string) =>
+      page.evaluate((name) => document.querySelector<HTMLElement>(`[data-state="${name}"]`)?.dataset.marked === 'yes', state);
+    expect(await mark('default.search')).toBe(true);
+    await visible(page, 'ion-tab-button[data-tab="tab-shops"]').click();
+    await expect.poll(() => mark('default.shops')).toBe(true);
+    await visible(page, 'ion-tab-button[data-tab="tab-search"]').click();
+    await expect.poll(() => page.url()).toMatch(/#\/app\/search$/);
+    expect(await stillMarked('default.search')).toBe(true);
+    await visible(page, 'ion-tab-button[data-tab="tab-shops"]').click();
+    await expect.poll(() => page.url()).toMatch(/#\/app\/shops$/);
+    await expect.poll(() => page.locator('[data-state="default.shops"]').count()).toBe(1);
+    expect(await stillMarked('default.shops')).toBe(false);
+  });
+
   it('keeps a held tab screen, and hides the menu toggle while a screen has a back step', async () => {
     await storeSession(app.context, await demoSession());
     await app.open('/app/discover');

@@ -34,6 +34,29 @@ describe('first start', () => {
   });
 });
 
+describe('addresses and links', () => {
+  it('an address that names no state leads to the start decision', async () => {
+    const { page } = app;
+    await app.open('/nowhere/at/all');
+    await visible(page, '[data-test="login-email"]').waitFor();
+    expect(page.url()).toMatch(/#\/login\/welcome\/$/);
+  });
+
+  it('links handed to the global entries are kept for this run and over all runs', async () => {
+    const { page } = app;
+    await app.open();
+    await visible(page, '[data-test="login-email"]').waitFor();
+    await page.evaluate(() => {
+      const entries = window as unknown as Record<string, (value: unknown) => void>;
+      entries.handleOpenURL?.('fendaro://a');
+      entries.handleOpenURL?.('');
+      entries.DeepLinkHandler?.({ '~campaign': 'spring' });
+      entries.DeepLinkHandler?.({ other: 'x' });
+    });
+    expect(await page.evaluate(() => localStorage.getItem('lastDeepLink'))).toBe('fendaro://a spring');
+  });
+});
+
 describe('a backend that does not answer', () => {
   it('shows "Connection lost", and "Reload" starts again', async () => {
     const { page } = app;
