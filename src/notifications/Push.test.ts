@@ -53,29 +53,29 @@ describe('push registration', () => {
     expect(lines).toEqual([['Push Registration error (1)']]);
   });
 
-  it.each([
-    ['initialisation throws', (s: RecordingPushService) => (s.failInit = new Error('no push here'))],
-    ['the platform reports an error before any registration', () => undefined],
-  ])('without a channel (%s) the badge and unregistering do nothing', async (_case, arrange) => {
-    const { push, service, lines, handlers } = aPush();
-    arrange(service);
+  it('without a channel (initialisation throws) the badge and unregistering do nothing', async () => {
+    const { push, service, lines } = aPush();
+    service.failInit = new Error('no push here');
     const token = push.register();
-    if (!service.failInit) handlers().onError(new Error('no push here'));
     push.setBadgeNumber(4);
     push.unregister();
     expect(service.calls).toEqual([]);
-    expect(lines[0]?.[0]).toBe('Push Registration error (2)');
+    expect(lines).toEqual([['Push Registration error (2)', service.failInit]]);
     expect(await settled(token)).toBe('pending');
   });
 
-  it('logs errors of a working channel and keeps it', async () => {
+  it.each([
+    ['before any registration (a refused permission)', false],
+    ['of a registered channel', true],
+  ])('logs an error event %s and keeps the channel', async (_case, registered) => {
     const { push, service, lines, handlers } = aPush();
-    void push.register();
-    handlers().onRegistration('token');
+    const token = push.register();
+    if (registered) handlers().onRegistration('token');
     handlers().onError(new Error('lost contact'));
     push.setBadgeNumber(1);
     expect(lines).toEqual([['Push error: lost contact']]);
     expect(service.calls).toEqual(['badge 1']);
+    expect(await settled(token)).toBe(registered ? 'token' : 'pending');
   });
 
   it('sets no badge before registration has opened a channel', () => {

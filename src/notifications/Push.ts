@@ -98,11 +98,10 @@ export class Push {
     if (count !== undefined) this.setBadgeNumber(count);
   }
 
-  // An error before any registration means the channel never opened (the web has no push
-  // service and says so here); later ones are errors of a working channel.
+  // Errors of an opened channel (a refused permission included) keep the channel: the badge
+  // may still be set. A platform without push throws from `init` instead.
   private onError(error: unknown): void {
-    if (!this.registered) this.initFailed(error);
-    else this.options.log('Push error: ' + messageOf(error));
+    this.options.log('Push error: ' + messageOf(error));
   }
 
   private initFailed(error: unknown): void {

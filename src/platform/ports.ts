@@ -139,7 +139,10 @@ export interface PushHandlers {
 
 /** The phone's push-message service. */
 export interface PushService {
-  /** Starts registration for `senderId`; outcome and messages arrive through `handlers`. */
+  /**
+   * Starts registration for `senderId`; outcome, messages and errors of the channel arrive
+   * through `handlers`. Throws when the platform has no push service to open a channel with.
+   */
   init(senderId: string, handlers: PushHandlers): void;
   setBadge(count: number): Promise<void>;
   /** Stops the delivery of messages to this installation (at sign-out). */

@@ -46,15 +46,15 @@ describe('web e-mail', () => {
 });
 
 describe('web push', () => {
-  it('reports the missing push service as an error before any registration', () => {
+  it('fails to initialise at once, without calling any handler', () => {
     const seen: string[] = [];
     const handlers: PushHandlers = {
       onRegistration: () => seen.push('registration'),
       onNotification: () => seen.push('notification'),
       onError: (error) => seen.push(`error ${(error as Error).message}`),
     };
-    webPush.init('000000000000', handlers);
-    expect(seen).toEqual(['error Push messages are not available in the browser']);
+    expect(() => webPush.init('000000000000', handlers)).toThrow('Push messages are not available in the browser');
+    expect(seen).toEqual([]);
   });
 });
 
