@@ -3,12 +3,12 @@
 import type { Services } from '@/app/registry';
 import { ScreensKey, type Navigator, type Overlay, type StateParams } from '@/app/screens';
 import { AuthKey, type Auth } from '@/account/Auth';
+import { isTourCompleted } from '@/account/tour/tourCompleted';
 import { t } from '@/i18n';
 import { BrowserServiceKey } from '@/spotting/install';
 import { UserProductFolderManagerKey, type UserProductFolderManager } from '../UserProductFolderManager';
 import { UserProductManagerKey, type UserProductManager } from '../UserProductManager';
 import { defaultExtensions, type ListScreenExtensions } from './extensions';
-import { tourCompletedOfRun } from './tourFlag';
 import { UserProductsController } from './UserProductsController';
 
 export interface ScreenArrival {
@@ -45,7 +45,7 @@ export function listScreenDependencies(services: Services, arrival: ScreenArriva
     navigator: screens.navigator,
     overlay: screens.overlay,
     hideSplashScreen: () => platform.splashScreen.hide(),
-    tourCompleted: () => tourCompletedOfRun(platform.log),
+    tourCompleted: isTourCompleted,
     translate: (key) => t(key),
     openBrowser: (url) => services.get(BrowserServiceKey).openBrowser(url),
     extensions: defaultExtensions(platform.log),
