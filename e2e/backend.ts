@@ -7,7 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer } from '../server/app.ts';
 
-export const E2E_DIST = 'dist-e2e';
+/** A fresh folder for one run's build, outside the project so that no tool picks it up. */
+export const newBuildFolder = (): string => mkdtempSync(join(tmpdir(), 'fendaro-e2e-client-'));
 
 /** A port that was free a moment ago. */
 export function freePort(): Promise<number> {

@@ -1,11 +1,10 @@
 // Once per run: build the client for a free port, start the backend on it, and tell the tests
-// where it is. Each run builds into its own folder under dist-e2e/, so that runs side by side
-// do not serve each other's builds. FENDARO_E2E_PORT and FENDARO_E2E_DIST name a build to
+// where it is. Each run builds into its own temporary folder, so that runs side by side do
+// not serve each other's builds. FENDARO_E2E_PORT and FENDARO_E2E_DIST name a build to
 // reuse instead.
 import { rmSync } from 'node:fs';
-import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { buildClient, E2E_DIST, freePort, startTestBackend } from './backend.ts';
+import { buildClient, freePort, newBuildFolder, startTestBackend } from './backend.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -20,13 +19,21 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const reuse = prebuiltPort !== undefined && prebuiltDist !== undefined;
   const port = reuse ? Number(prebuiltPort) : await freePort();
   const host = `127.0.0.1:${port}`;
-  const distDir = reuse ? prebuiltDist : join(E2E_DIST, `port-${port}`);
-  if (!reuse) await buildClient(host, distDir);
+  const distDir = reuse ? prebuiltDist : newBuildFolder();
+  const removeBuild = () => {
+    if (!reuse) rmSync(distDir, { recursive: true, force: true });
+  };
+  try {
+    if (!reuse) await buildClient(host, distDir);
+  } catch (error) {
+    removeBuild();
+    throw error;
+  }
   const backend = await startTestBackend(port, distDir);
   project.provide('baseUrl', backend.server.url);
   project.provide('backendHost', host);
   return async () => {
     await backend.stop();
-    if (!reuse) rmSync(distDir, { recursive: true, force: true });
+    removeBuild();
   };
 }
