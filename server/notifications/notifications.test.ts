@@ -49,6 +49,18 @@ describe('the seeded notification centre', () => {
     expect(atNotified).toMatchObject({ currency: 'EUR', folderId: expect.any(Number), userProductId: expect.any(Number) });
   });
 
+  it.each([
+    ['de/deu', 'Willkommen bei fendaro', 'Lena hat einen Kommentar geschrieben: „', 'Neuer Gutschein: '],
+    ['gb/eng', 'Welcome to fendaro', 'Lena wrote a comment: “', 'New voucher: '],
+    ['fr/fra', 'Bienvenue sur fendaro', 'Lena a écrit un commentaire : « ', 'Nouveau bon de réduction : '],
+  ])('words its own messages in the language of the request (%s)', async (locale, welcome, comment, voucher) => {
+    const entries = (await t.post('notifications/index', demo, locale)).json as UserNotification[];
+    const byType = (type: string) => entries.find((n) => n.type === type)!;
+    expect(byType('message').title).toBe(welcome);
+    expect(byType('comment').text.startsWith(comment)).toBe(true);
+    expect(byType('voucher').text.startsWith(voucher)).toBe(true);
+  });
+
   it('leads a plain message nowhere', async () => {
     const message = (await list(demo)).at(-1)!;
     expect(message.folderId).toBeUndefined();

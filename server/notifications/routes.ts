@@ -4,7 +4,7 @@ import type { Hono } from 'hono';
 import { z } from 'zod';
 import type { Database } from 'better-sqlite3';
 import { cents, id } from '../fields.ts';
-import { ApiError, apiRoute, ok, parse, publicOrigin, requireUser, type Env } from '../http.ts';
+import { ApiError, apiRoute, ok, parse, publicOrigin, requestLocale, requireUser, type Env } from '../http.ts';
 import { requireProductFolder } from '../lists/access.ts';
 import { markAllSeen, newCount, notificationRecords } from './store.ts';
 import { lowerPrice, nextLowerPrice } from './watcher.ts';
@@ -19,7 +19,9 @@ export function registerNotificationRoutes(api: Hono<Env>, db: Database): void {
     return ok(c);
   });
 
-  apiRoute(api, '/notifications/index', (c) => c.json(notificationRecords(db, requireUser(c).id, publicOrigin(c))));
+  apiRoute(api, '/notifications/index', (c) =>
+    c.json(notificationRecords(db, requireUser(c).id, publicOrigin(c), requestLocale(c).language)),
+  );
 
   // Development aid: POST notifications/simulatePriceDrop with `userProductId` (and an
   // optional new `price` in cents; a tenth off when absent) for a product the caller can see.

@@ -25,4 +25,12 @@ export const notificationMigrations: Migration[] = [
       CREATE INDEX notifications_new ON notifications(user_id, seen);
     `,
   },
+  {
+    // Texts the server words itself: a message name and its values, worded per request.
+    id: 'notifications-002-messages',
+    sql: `
+      ALTER TABLE notifications ADD COLUMN message TEXT;
+      ALTER TABLE notifications ADD COLUMN params_json TEXT NOT NULL DEFAULT '{}';
+    `,
+  },
 ];

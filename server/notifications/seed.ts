@@ -55,23 +55,32 @@ export function seedNotifications(db: Database, ctx: SeedContext): void {
   }
   const comment = sharedProductWithComment(db, userId);
   if (comment) {
-    add({ ...about(comment), type: 'comment', text: 'Lena hat einen Kommentar geschrieben: „Was meinst du, gefällt ihr das?“', createdAt: hours(5), seen: false });
+    const params = { author: comment.author, comment: comment.comment };
+    add({ ...about(comment), type: 'comment', message: 'comment', params, createdAt: hours(5), seen: false });
   }
   if (withVoucher) {
-    add({ ...about(withVoucher), type: 'voucher', text: `Neuer Gutschein: ${withVoucher.voucher_code} für ${withVoucher.name}`, createdAt: hours(8), seen: false });
+    const params = { code: withVoucher.voucher_code!, product: withVoucher.name };
+    add({ ...about(withVoucher), type: 'voucher', message: 'voucher', params, createdAt: hours(8), seen: false });
   }
   if (dropOld) add({ ...about(dropOld), type: 'priceDrop', oldPrice: dropOld.old_price, notificationPrice: dropOld.price, createdAt: hours(72), seen: true });
-  add({ type: 'message', title: 'Willkommen bei fendaro', text: 'Spotte deine Lieblingsprodukte und spare bei jedem Preissturz.', createdAt: hours(240), seen: true });
+  add({ type: 'message', message: 'welcome', createdAt: hours(240), seen: true });
 }
 
-/** A product in a list shared with the user that carries a comment by someone else. */
-function sharedProductWithComment(db: Database, userId: number): Spotted | undefined {
+/** A product in a list shared with the user, with the newest comment someone else wrote on it. */
+function sharedProductWithComment(db: Database, userId: number): (Spotted & { author: string; comment: string }) | undefined {
   const folderId = db
     .prepare('SELECT m.folder_id FROM folder_members m JOIN folders f ON f.id = m.folder_id WHERE m.user_id = ? AND f.owner_id <> ? ORDER BY m.folder_id')
     .pluck()
     .get(userId, userId) as number | undefined;
   if (folderId === undefined) return undefined;
-  return spottedIn(db, folderId).find((p) =>
-    db.prepare('SELECT 1 FROM user_product_comments WHERE user_product_id = ? AND author_id <> ?').get(p.id, userId),
-  );
+  for (const p of spottedIn(db, folderId)) {
+    const c = db
+      .prepare(
+        `SELECT u.first_name AS author, c.text AS comment FROM user_product_comments c JOIN users u ON u.id = c.author_id
+          WHERE c.user_product_id = ? AND c.author_id <> ? ORDER BY c.created_at DESC, c.id DESC`,
+      )
+      .get(p.id, userId) as { author: string; comment: string } | undefined;
+    if (c) return { ...p, ...c };
+  }
+  return undefined;
 }

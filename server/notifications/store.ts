@@ -3,12 +3,17 @@ import type { Database } from 'better-sqlite3';
 import { nowSeconds } from '../db.ts';
 import { folderAccess } from '../lists/access.ts';
 import { absolute } from '../lists/folders.ts';
+import type { Language } from '../locale.ts';
+import { wordNotification, type MessageName, type MessageParams } from './messages.ts';
 
 export interface NewNotification {
   userId: number;
   type: string;
   title: string;
   text?: string;
+  /** A message worded in the reader's language; `title` and `text` are then fallbacks. */
+  message?: MessageName;
+  params?: MessageParams;
   imageUrl?: string;
   userProductId?: number | null;
   folderId?: number | null;
@@ -22,11 +27,12 @@ export interface NewNotification {
 export function insertNotification(db: Database, n: NewNotification): number {
   const info = db
     .prepare(
-      `INSERT INTO notifications (user_id, type, title, text, image_url, user_product_id, folder_id, old_price,
-         notification_price, currency, created_at, seen) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO notifications (user_id, type, title, text, message, params_json, image_url, user_product_id, folder_id,
+         old_price, notification_price, currency, created_at, seen) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
-      n.userId, n.type, n.title, n.text ?? '', n.imageUrl ?? '', n.userProductId ?? null, n.folderId ?? null,
+      n.userId, n.type, n.title, n.text ?? '', n.message ?? null, JSON.stringify(n.params ?? {}), n.imageUrl ?? '',
+      n.userProductId ?? null, n.folderId ?? null,
       n.oldPrice ?? null, n.notificationPrice ?? null, n.currency ?? '', n.createdAt ?? nowSeconds(), n.seen ? 1 : 0,
     );
   return Number(info.lastInsertRowid);
@@ -44,6 +50,8 @@ interface NotificationRow {
   type: string;
   title: string;
   text: string;
+  message: string | null;
+  params_json: string;
   image_url: string;
   user_product_id: number | null;
   folder_id: number | null;
@@ -57,7 +65,7 @@ interface NotificationRow {
 }
 
 /** The newest notifications first; the list and current price follow the product's present state. */
-export function notificationRecords(db: Database, userId: number, origin: string, limit = 100) {
+export function notificationRecords(db: Database, userId: number, origin: string, language: Language, limit = 100) {
   const rows = db
     .prepare(
       `SELECT n.*, up.folder_id AS current_folder_id, v.price AS current_price
@@ -67,10 +75,10 @@ export function notificationRecords(db: Database, userId: number, origin: string
         WHERE n.user_id = ? ORDER BY n.created_at DESC, n.id DESC LIMIT ?`,
     )
     .all(userId, limit) as NotificationRow[];
-  return rows.map((r) => notificationRecord(db, r, userId, origin));
+  return rows.map((r) => notificationRecord(db, r, userId, origin, language));
 }
 
-function notificationRecord(db: Database, r: NotificationRow, userId: number, origin: string) {
+function notificationRecord(db: Database, r: NotificationRow, userId: number, origin: string, language: Language) {
   const folderId = r.current_folder_id ?? r.folder_id;
   // Lead only to a list the recipient may still open.
   const reachable = folderId !== null && folderAccess(db, folderId, userId)?.read === true;
@@ -78,10 +86,9 @@ function notificationRecord(db: Database, r: NotificationRow, userId: number, or
   return {
     id: r.id,
     imageUrl: absolute(origin, r.image_url),
-    title: r.title,
+    ...wordNotification(r, language),
     time: r.created_at,
     type: r.type,
-    text: r.text,
     price: { old: r.old_price ?? notified, notification: notified, current: r.current_price ?? notified },
     currency: r.currency,
     seen: r.seen === 1,

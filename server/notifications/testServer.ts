@@ -15,7 +15,7 @@ import { notificationsModule } from './module.ts';
 export interface NotificationsTestServer {
   url: string;
   db: Database;
-  post(path: string, fields?: Record<string, unknown>): Promise<{ status: number; text: string; json: unknown }>;
+  post(path: string, fields?: Record<string, unknown>, locale?: string): Promise<{ status: number; text: string; json: unknown }>;
   signIn(email: string, password?: string): Promise<{ _auth_user_id: number; _auth_user_token: string }>;
   stop(): Promise<void>;
 }
@@ -35,8 +35,8 @@ export async function startNotificationsServer(): Promise<NotificationsTestServe
   const t: NotificationsTestServer = {
     url,
     db,
-    async post(path, fields = {}) {
-      const res = await fetch(`${url}/de/deu/api/2.0/${path}`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify(fields) });
+    async post(path, fields = {}, locale = 'de/deu') {
+      const res = await fetch(`${url}/${locale}/api/2.0/${path}`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify(fields) });
       const text = await res.text();
       let json: unknown;
       try {
