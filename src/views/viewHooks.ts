@@ -10,13 +10,14 @@ interface BackButtonDetail {
 }
 
 /**
- * The phone's back button steps back through our history; at its root it is left to the
- * platform (which leaves the app).
+ * The phone's back button takes the back step that the navigation bar offers; without one
+ * (a tab's first screen, the welcome and error screens) it is left to the platform, which
+ * leaves the app.
  */
 export function followBackButton(navigator: StateNavigator, target: Document = document): void {
   target.addEventListener('ionBackButton', (event) => {
     (event as CustomEvent<BackButtonDetail>).detail.register(10, (processNextHandler) => {
-      if (navigator.hasHistory) navigator.back();
+      if (navigator.canGoBack) navigator.back();
       else processNextHandler();
     });
   });
