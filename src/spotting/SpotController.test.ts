@@ -95,6 +95,22 @@ describe('a found product', () => {
   });
 });
 
+describe('the currencies of price and shipping', () => {
+  it.each<[string, string | undefined, string | undefined, string, string]>([
+    ['both given', 'GBP', 'EUR', 'GBP', 'EUR'],
+    ['only on the product', 'CHF', undefined, 'CHF', 'CHF'],
+    ['only on the variation', undefined, 'USD', 'USD', 'USD'],
+    ['on neither', undefined, undefined, '', ''],
+  ])('%s: price in %j, shipping in %j', async (_case, productCurrency, variationCurrency, price, shipping) => {
+    const world = spotWorld();
+    world.controller.spot({ id: 1 });
+    const variation = { ...aVariation(), currency: variationCurrency } as ReturnType<typeof aVariation>;
+    world.lastLookup().answer.resolve({ variations: [variation], currency: productCurrency } as ReturnType<typeof aProduct>);
+    await settle();
+    expect([world.controller.priceCurrency, world.controller.shippingCurrency]).toEqual([price, shipping]);
+  });
+});
+
 describe('a refused lookup', () => {
   it.each([
     [failure(400, 'Shop not found'), 'unknownShop', false],

@@ -66,6 +66,20 @@ export class SpotController {
     return objectFilter(this.state.folders, { 'rights.write': true });
   }
 
+  /**
+   * The price goes in the product's currency and the shipping costs in the variation's; the
+   * backend may give only one of the two, which then serves both.
+   */
+  get priceCurrency(): string {
+    const variation = this.state.currentVariation;
+    return this.state.product?.currency || (variation ? variation.currency : '') || '';
+  }
+
+  get shippingCurrency(): string {
+    const variation = this.state.currentVariation;
+    return (variation ? variation.currency : '') || this.state.product?.currency || '';
+  }
+
   close(): void {
     this.hide(false);
   }
