@@ -6,11 +6,24 @@ import { backendCall, baseUrl, demoSession, storeSession, useApp, visible, visib
 
 const app = useApp();
 const LONG_LIST = 'Geburtstagswünsche';
+const WELCOME_DONE_TAG = 'state.mobile_app_welcome_completed';
 
 const tiles = (page: Page) => visible(page, '[data-test="list-tile"]');
 const texts = (page: Page, test: string) => visibleText(page, `[data-test="list-tile"] [data-test="${test}"]`);
 
 let session: Session;
+let accounts = 0;
+
+/** A new account with an empty home list, which has seen the tour (or not). */
+async function aNewShopper(tags: string[]): Promise<Session> {
+  accounts += 1;
+  const answer = await backendCall<{ userId: number; token: string }>('users/register/email', {
+    email: `lists.${Date.now()}.${accounts}@example.org`, firstName: 'Lea', lastName: 'Leer', password: 'a long secret', termsAccepted: true,
+  });
+  const fresh = { userId: String(answer.userId), token: answer.token };
+  for (const tag of tags) await backendCall('users/addUserTag', { tag }, fresh);
+  return fresh;
+}
 
 interface ListedProduct {
   price: number;
@@ -26,10 +39,7 @@ async function productsOf(folderId: number, who: Session): Promise<ListedProduct
   return (await response.json()) as ListedProduct[];
 }
 
-beforeEach(async () => {
-  session = await demoSession();
-  await storeSession(app.context, session);
-});
+const title = (page: Page) => visibleText(page, '.ion-page:not(.ion-page-hidden) ion-header ion-title');
 
 /** Scrolls the list screen's content to its end, which lets the infinite scroller load. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -39,6 +49,11 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 describe('list screen', () => {
+  beforeEach(async () => {
+    session = await demoSession();
+    await storeSession(app.context, session);
+  });
+
   it('shows the home list with old prices, reductions, vouchers and the shipping line', async () => {
     const { page } = app;
     await app.open();
@@ -74,7 +89,7 @@ describe('list screen', () => {
     const long = folders.find((folder) => folder.name === LONG_LIST);
     if (!long) throw new Error(`the demo account has no list "${LONG_LIST}"`);
     await page.evaluate((address) => void (window.location.hash = address), `/app/products/${long.id}/`);
-    await expect.poll(() => visibleText(page, '.ion-page:not(.ion-page-hidden) ion-header ion-title')).toContain(LONG_LIST);
+    await expect.poll(() => title(page)).toContain(LONG_LIST);
     await expect.poll(() => tiles(page).count()).toBe(30);
 
     const counts: number[] = [];
@@ -85,5 +100,40 @@ describe('list screen', () => {
     }
     expect(counts).toEqual([60, 75]);
     await expect.poll(() => visible(page, '[data-test="list-more"]').count()).toBe(0);
+  });
+});
+
+describe('list screen without products or account', () => {
+  it('shows an empty home list as bare, and "How it works" leads to the three slides', async () => {
+    const { page } = app;
+    await storeSession(app.context, await aNewShopper([WELCOME_DONE_TAG]));
+    await app.open();
+    await visible(page, '[data-test="empty-list"]').waitFor();
+    expect(await visibleText(page, '[data-test="empty-list"] h2')).toEqual(['This list looks bare!']);
+    expect(await tiles(page).count()).toBe(0);
+    await visible(page, '[data-test="how-it-works"]').click();
+    await expect.poll(() => title(page)).toContain('How it works');
+    expect(await visibleText(page, '[data-test="instruction-slide"].swiper-slide-active h2')).toEqual(['Save products']);
+    expect(await page.locator('[data-test="instruction-slide"] h2').allInnerTexts()).toEqual(['Save products', 'Track prices', 'Save money']);
+  });
+
+  it('leads a new shopper with an empty home list to the tour', async () => {
+    const { page } = app;
+    await storeSession(app.context, await aNewShopper([]));
+    await app.open();
+    await page.locator('[data-state="login.tour"]').first().waitFor();
+    expect(await visible(page, '[data-test="empty-list"]').count()).toBe(0);
+  });
+
+  it('shows the sign-in card titled "Products" to a shopper without an account', async () => {
+    const { page } = app;
+    await app.open();
+    await visible(page, '[data-test="skip-login"]').click();
+    await visible(page, 'ion-tab-button[data-tab="tab-products"]').click();
+    await visible(page, '[data-test="sign-in-card"]').waitFor();
+    await expect.poll(() => title(page)).toContain('Products');
+    expect(await visible(page, '[data-state="default.products"] ion-menu-button').count()).toBe(0);
+    await visible(page, '[data-test="card-login-email"]').click();
+    await visible(page, 'ion-modal').first().waitFor();
   });
 });
