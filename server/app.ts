@@ -32,6 +32,9 @@ export const defaultDemoEmail = 'demo@fendaro.example';
 export const defaultDemoPassword = 'fendaro-demo';
 
 export async function startServer(options: StartOptions): Promise<RunningServer> {
+  const watchSeconds = options.priceWatchSeconds ?? 0;
+  // A negative or broken period would run the watcher as fast as the timer allows.
+  if (!Number.isFinite(watchSeconds) || watchSeconds < 0) throw new Error(`priceWatchSeconds must be 0 or more, not ${watchSeconds}`);
   const db = openDatabase(options.dbFile);
   migrate(db, modules.flatMap((m) => m.migrations));
   const settings: ServerSettings = {
@@ -47,7 +50,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     s.once('error', reject);
   });
   const port = (server.address() as AddressInfo).port;
-  const stopWatcher = options.priceWatchSeconds ? startPriceWatcher(db, { everyMs: options.priceWatchSeconds * 1000 }) : () => {};
+  const stopWatcher = watchSeconds > 0 ? startPriceWatcher(db, { everyMs: watchSeconds * 1000 }) : () => {};
   return {
     url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     port,

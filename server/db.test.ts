@@ -64,6 +64,10 @@ describe('restarting on an existing database', () => {
     expect(count(dbFile)).toEqual(first);
     rmSync(dir, { recursive: true, force: true });
   });
+
+  it.each([-1, Number.NaN])('refuses a price-watch period of %s before it opens anything', async (seconds) => {
+    await expect(startServer({ port: 0, dbFile: ':memory:', priceWatchSeconds: seconds })).rejects.toThrow(/priceWatchSeconds/);
+  });
 });
 
 describe('failed sign-in bound', () => {

@@ -10,6 +10,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+const priceWatchSeconds = Number(env.FENDARO_PRICE_WATCH_SECONDS ?? 0);
+if (!Number.isFinite(priceWatchSeconds) || priceWatchSeconds < 0) {
+  console.error(`FENDARO_PRICE_WATCH_SECONDS must be 0 or a number of seconds, not "${env.FENDARO_PRICE_WATCH_SECONDS}"`);
+  process.exit(1);
+}
+
 const server = await startServer({
   port,
   host: env.HOST ?? '127.0.0.1',
@@ -20,7 +26,7 @@ const server = await startServer({
   devFacebook: env.FENDARO_DEV_FACEBOOK === 'true',
   // The Vite dev server's origin, so that `npm run dev` can talk to this backend.
   corsOrigin: env.FENDARO_CORS_ORIGIN ?? 'http://localhost:5173',
-  priceWatchSeconds: Number(env.FENDARO_PRICE_WATCH_SECONDS ?? 0) || 0,
+  priceWatchSeconds,
 });
 
 console.log(`Fendaro development backend on ${server.url}`);
