@@ -99,6 +99,8 @@ describe('credentials', () => {
     api.setToken('tok');
     expect(api.userId).toBe(12);
     expect([store.get('auth_userId'), secrets.get('auth_token')]).toEqual(['12', 'tok']);
+    // The token goes to the secure store only, never to the plain one.
+    expect([store.get('auth_token'), secrets.get('auth_userId')]).toEqual([null, null]);
     const laterRun = new API({ host: 'h', useSSL: true, store, secrets, transport: fetch, report: () => undefined, log: () => undefined });
     expect([laterRun.userId, laterRun.token]).toEqual(['12', 'tok']);
   });
