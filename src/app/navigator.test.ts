@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StateNavigator, type AddressBar } from './navigator';
+import { MAX_HELD_SCREENS, StateNavigator, type AddressBar } from './navigator';
 
 class MemoryAddressBar implements AddressBar {
   written: string[] = [];
@@ -152,6 +152,17 @@ describe('held and rebuilt screens', () => {
     navigator.go('default.discover');
     const built = navigator.view.screens.map((screen) => screen.state.name);
     expect(built).toEqual(['start', 'default.search', 'default.discover']);
+  });
+
+  it('holds a bounded number of screens, dropping the longest unseen first', () => {
+    const { navigator } = started();
+    navigator.go('default.search');
+    const search = keyOf(navigator);
+    for (let id = 1; id <= MAX_HELD_SCREENS + 2; id += 1) navigator.go('default.page', { id });
+    expect(navigator.view.screens).toHaveLength(MAX_HELD_SCREENS + 1);
+    expect(navigator.view.screens.map((screen) => screen.state.name)).not.toContain('default.search');
+    navigator.go('default.search');
+    expect(keyOf(navigator)).not.toBe(search);
   });
 
   it('dropping held screens rebuilds each on its next entry', () => {

@@ -30,6 +30,9 @@ export interface NavigatorView {
   animated: boolean;
 }
 
+/** Held screens keep their page alive; beyond this many, the longest unseen is dropped. */
+export const MAX_HELD_SCREENS = 12;
+
 type EnteredHandler = (state: string, params: Readonly<StateParams>) => void;
 type ChangingHandler = (to: string, params: Readonly<StateParams>, from: string) => void;
 
@@ -145,7 +148,8 @@ export class StateNavigator implements Navigator {
     const stale = (screen: ScreenEntry): boolean =>
       screen === leaving && (screen.state.rebuilt === true || !screen.key.endsWith(`@${this.generation}`));
     const kept = this.view.screens.filter((screen) => screen !== entry && !stale(screen));
-    this.view.screens = [...kept, entry];
+    // The list runs from the longest unseen screen to the one on display.
+    this.view.screens = [...kept.slice(Math.max(0, kept.length - MAX_HELD_SCREENS)), entry];
     this.view.current = entry;
     this.view.canGoBack = this.hasBackStep(entry);
   }
