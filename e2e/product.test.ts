@@ -114,6 +114,21 @@ describe('the product dialog', () => {
     await expect.poll(() => again.locator('[data-test="product-target-price"]').inputValue()).toBe(amountText(wanted));
   });
 
+  it('lets no desired price reach the current price, typed key by key', async () => {
+    const { page } = app;
+    const shopper = await aShopper();
+    const dialog = await startSignedIn(page, shopper);
+    const field = dialog.locator('[data-test="product-target-price"]');
+    await field.fill('');
+    await field.pressSequentially(amountText(shopper.product.price));
+    const shown = await field.inputValue();
+    const held = Math.round(Number(shown.replace(',', '.')) * 100);
+    expect(held).toBeLessThan(shopper.product.price);
+    const sent = page.waitForRequest((request) => request.url().includes('/api/2.0/user_products/update'));
+    await dialog.locator('[data-test="product-close"]').click();
+    expect((await sent).postDataJSON()).toMatchObject({ targetPrice: held });
+  });
+
   it('moves the product to another list, which takes it off the grid', async () => {
     const { page } = app;
     const shopper = await aShopper();
