@@ -16,6 +16,8 @@ describe('amount field', () => {
       ['49,989', 4998, '49,98', 4998],
       ['49,98', 4998, '49,98', 4998],
       ['49.99', 4998, '49,9', 4990],
+      // One character less would still hold the price itself (1000).
+      ['10,0', 999, '1', 100],
       ['1.5x', '4998', '1,5', 150],
       ['999', 'no number', '999', 99900],
     ])('%j with maximum %j shows %j and holds %i', (typed, max, shown, value) => {
