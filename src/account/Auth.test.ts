@@ -204,18 +204,12 @@ describe('session check', () => {
     expect(s.paths()).toHaveLength(2);
   });
 
-  it('replaces the user with a new record, leaving unsaved edits of the old one alone', async () => {
-    const s = await aSession({ 'users/me': [reply({ id: 1, website: 'a.example' }), reply({ id: 1 })] });
-    const edited = await s.auth.checkLogin();
-    edited.website = 'edited.example';
-
-    const fresh = await s.auth.checkLogin();
-
-    expect(fresh).not.toBe(edited);
-    expect([s.auth.user, s.auth.signedInUser]).toEqual([fresh, fresh]);
-    expect(s.auth.signedInUser).toBe(fresh);
-    expect({ ...fresh }).toEqual({ id: 1 });
-    expect(edited.website).toBe('edited.example');
+  it('refreshes the one shared user record in place', async () => {
+    const s = await aSession({ 'users/me': [reply({ id: 1, website: 'a.example' }), reply({ id: 2 })] });
+    const first = await s.auth.checkLogin();
+    const second = await s.auth.checkLogin();
+    expect(second).toBe(first);
+    expect({ ...second }).toEqual({ id: 2 });
   });
 
   it('refused: flushes both credentials and the cache, forgets the user, keeps the shared record', async () => {

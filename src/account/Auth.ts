@@ -21,25 +21,23 @@ export type { AuthDependencies, EmailCredentials, EmailRegistration, SignInAnswe
 
 interface SessionState {
   user: User | false;
-  /** The record of the last successful check; a logout or refused check keeps it. */
-  lastUser: User;
   pushToken?: string;
 }
 
-const asRecord = (answer: unknown): User => (typeof answer === 'object' && answer !== null ? answer : {}) as User;
+function refill(record: Record<string, unknown>, answer: unknown): void {
+  for (const key of Object.keys(record)) delete record[key];
+  if (typeof answer === 'object' && answer !== null) Object.assign(record, answer);
+}
 
 export class Auth {
-  readonly state = reactive<SessionState>({ user: false, lastUser: {} as User });
+  readonly state = reactive<SessionState>({ user: false });
+  /**
+   * The app-wide signed-in user: one record for the run, refilled in place by every
+   * successful check and kept after a logout, so that screens holding it see every change.
+   */
+  readonly signedInUser = reactive({}) as User;
 
   constructor(private readonly deps: AuthDependencies) {}
-
-  /**
-   * The app-wide signed-in user. Every successful check puts a new record here, so a screen
-   * still editing the one it was given (the profile) keeps its unsaved changes.
-   */
-  get signedInUser(): User {
-    return this.state.lastUser;
-  }
 
   get user(): User | false {
     return this.state.user;
@@ -71,12 +69,11 @@ export class Auth {
   checkLogin(): Promise<User> {
     return this.deps.api.call<User>('users/me').then(
       (answer) => {
-        this.state.lastUser = asRecord(answer);
-        const user = this.state.lastUser;
-        this.state.user = user;
+        refill(this.signedInUser, answer);
+        this.state.user = this.signedInUser;
         void this.deps.notifications.updateNumberOfNewNotifications();
-        this.deps.track('login', user);
-        return user;
+        this.deps.track('login', this.signedInUser);
+        return this.signedInUser;
       },
       () => {
         this.deps.api.flushCredentials();
