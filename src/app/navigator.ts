@@ -19,6 +19,8 @@ export interface ScreenEntry {
   state: StateDefinition;
   params: Readonly<StateParams>;
   address: string;
+  /** The address and the generation of held screens in which it was built. */
+  heldAs: string;
 }
 
 export interface NavigatorView {
@@ -129,11 +131,11 @@ export class StateNavigator implements Navigator {
 
   private screenFor(state: StateDefinition, params: StateParams): ScreenEntry {
     const address = addressOf(state, params);
-    const heldKey = `${address}@${this.generation}`;
-    const held = state.rebuilt ? undefined : this.view.screens.find((screen) => screen.key === heldKey);
+    const heldAs = `${address}@${this.generation}`;
+    const held = state.rebuilt ? undefined : this.view.screens.find((screen) => screen.heldAs === heldAs);
     if (held) return held;
     this.builds += 1;
-    return { key: state.rebuilt ? `${address}#${this.builds}` : heldKey, state, params, address };
+    return { key: `${heldAs}#${this.builds}`, state, params, address, heldAs };
   }
 
   private record(entry: ScreenEntry, step: 'push' | 'replace' | 'pop'): void {
@@ -146,7 +148,7 @@ export class StateNavigator implements Navigator {
   private show(entry: ScreenEntry): void {
     const leaving = this.view.current;
     const stale = (screen: ScreenEntry): boolean =>
-      screen === leaving && (screen.state.rebuilt === true || !screen.key.endsWith(`@${this.generation}`));
+      screen === leaving && (screen.state.rebuilt === true || !screen.heldAs.endsWith(`@${this.generation}`));
     const kept = this.view.screens.filter((screen) => screen !== entry && !stale(screen));
     // The list runs from the longest unseen screen to the one on display.
     this.view.screens = [...kept.slice(Math.max(0, kept.length - MAX_HELD_SCREENS)), entry];
