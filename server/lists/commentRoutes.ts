@@ -84,23 +84,26 @@ interface OfferRow {
 }
 
 /**
- * The same article (brand and name) in other shops of the same currency: each shop's
- * cheapest variation (SQLite takes the other columns from the row of the MIN), cheapest first.
+ * The same article (brand and name) in other shops of the same currency, one offer per
+ * shop product: the variation with the spotted one's colour and size when the shop has it,
+ * else its cheapest. Cheapest offer first.
  */
 function offersFor(db: Database, userProductId: number, origin: string) {
   const rows = db
     .prepare(
-      `SELECT p2.id AS product_id, v2.id AS variation_id, v2.name, MIN(v2.price) AS price, p2.currency, v2.price_info,
-              v2.shipping_costs, s2.name AS shop_name, s2.slug AS shop_slug
-         FROM user_products up
-         JOIN product_variations v ON v.id = up.variation_id
-         JOIN products p ON p.id = v.product_id
-         JOIN products p2 ON p2.brand = p.brand AND p2.name = p.name AND p2.currency = p.currency AND p2.shop_id <> p.shop_id
-         JOIN product_variations v2 ON v2.product_id = p2.id
-         JOIN shops s2 ON s2.id = p2.shop_id
-        WHERE up.id = ?
-        GROUP BY p2.id
-        ORDER BY price, s2.name LIMIT 10`,
+      `SELECT product_id, variation_id, name, price, currency, price_info, shipping_costs, shop_name, shop_slug FROM (
+         SELECT p2.id AS product_id, v2.id AS variation_id, v2.name, v2.price, p2.currency, v2.price_info,
+                v2.shipping_costs, s2.name AS shop_name, s2.slug AS shop_slug,
+                ROW_NUMBER() OVER (PARTITION BY p2.id ORDER BY v2.attributes_json = v.attributes_json DESC, v2.price, v2.id) AS pick
+           FROM user_products up
+           JOIN product_variations v ON v.id = up.variation_id
+           JOIN products p ON p.id = v.product_id
+           JOIN products p2 ON p2.brand = p.brand AND p2.name = p.name AND p2.currency = p.currency AND p2.shop_id <> p.shop_id
+           JOIN product_variations v2 ON v2.product_id = p2.id
+           JOIN shops s2 ON s2.id = p2.shop_id
+          WHERE up.id = ?)
+        WHERE pick = 1
+        ORDER BY price, shop_name LIMIT 10`,
     )
     .all(userProductId) as OfferRow[];
   return rows.map((r) => ({

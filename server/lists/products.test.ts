@@ -70,6 +70,14 @@ describe('the products of a list', () => {
     }
   });
 
+  it('offers the spotted colour and size where another shop sells it', async () => {
+    const products = await productsOf(home.id, as.demo);
+    for (const p of products.filter((x) => / (S|M|L|XL)$/.test(x.name)).slice(0, 3)) {
+      const offers = (await t.post('user_products/offers', { id: p.id, ...as.demo })).json as { name: string }[];
+      expect(offers.map((o) => o.name)).toContain(p.name);
+    }
+  });
+
   it('answers the shop offers of the same article in other shops', async () => {
     const [first] = await productsOf(home.id, as.demo);
     const a = await t.post('user_products/offers', { id: first!.id, ...as.demo });
