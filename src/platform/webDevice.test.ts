@@ -27,6 +27,11 @@ describe('web device', () => {
     expect(await first.getAppVersion()).toMatch(/^\d+\.\d+\.\d+/);
   });
 
+  it('hands on an empty preferred language as it is, inventing none', async () => {
+    const device = webDevice({ store: new FakeStore(), userAgent: () => '', language: () => '', randomId: () => 'id' });
+    expect(await device.getLanguageTag()).toBe('');
+  });
+
   it('builds version-4 identifiers where the browser offers no randomUUID', () => {
     const noRandomUuid = { getRandomValues: (bytes: Uint8Array) => bytes.fill(0xff) } as unknown as Crypto;
     expect(randomUuid(noRandomUuid)).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');

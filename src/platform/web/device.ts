@@ -33,7 +33,8 @@ export function webDevice(options: WebDeviceOptions): Device {
   return {
     getId,
     getInfo: async (): Promise<DeviceInfo> => ({ platform: 'web', model: modelFromUserAgent(options.userAgent()), name: '' }),
-    getLanguageTag: async () => options.language() || 'en-US',
+    // A browser without a preferred language says so; the settings then fall back to their defaults.
+    getLanguageTag: async () => options.language() ?? '',
     getAppVersion: async () => options.appVersion ?? version,
   } satisfies Device;
 }
