@@ -4,7 +4,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import type { Database } from 'better-sqlite3';
-import { ApiError, envelope, type Env } from './http.ts';
+import { ApiError, envelope, plainHostOnly, type Env } from './http.ts';
 import type { ServerContext, ServerModule, ServerSettings } from './module.ts';
 import { userCreatedHooks } from './seed.ts';
 import { serveClient } from './static.ts';
@@ -24,6 +24,7 @@ export function buildApp(options: AppOptions): Hono<Env> {
   const app = new Hono<Env>();
   app.onError(answerError);
   app.notFound((c) => c.text('Not found', 404));
+  app.use('*', plainHostOnly);
   if (options.corsOrigin) app.use('*', cors({ origin: options.corsOrigin }));
   app.use('*', async (c, next) => {
     c.set('db', options.db);

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demo, startTestServer, type TestServer } from './testkit.ts';
 import { fileInside } from './static.ts';
+import { connect } from 'node:net';
 
 let t: TestServer;
 const dist = mkdtempSync(join(tmpdir(), 'fendaro-dist-'));
@@ -76,6 +77,29 @@ describe('request envelope', () => {
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+  });
+});
+
+/** A GET with a Host header of our choosing, which fetch would not send; the status line. */
+const withHost = (path: string, host: string) =>
+  new Promise<string>((resolve, reject) => {
+    const socket = connect(t.server.port, '127.0.0.1', () => socket.write(`GET ${path} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`));
+    let out = '';
+    socket.on('data', (d: Buffer) => (out += d.toString()));
+    socket.on('end', () => resolve(out.split('\r\n')[0]!));
+    socket.on('error', reject);
+  });
+
+describe('the Host header', () => {
+  it.each([
+    ['a quote', 'a"b', 400],
+    ['a quote with a port', 'x":1', 400],
+    ['a name', 'fendaro.example', 200],
+    ['a name and port', 'localhost:8100', 200],
+    ['an IPv4 address', '10.0.2.2:8100', 200],
+    ['an IPv6 address', '[::1]:8100', 200],
+  ])('with %s (%s) answers %s, since links and pages are built from it', async (_name, host, status) => {
+    expect(await withHost('/Terms', host)).toContain(` ${status} `);
   });
 });
 

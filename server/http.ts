@@ -113,6 +113,18 @@ function describeIssue(input: Fields, issue: z.core.$ZodIssue | undefined): stri
   return `Invalid field ${name}: ${issue.message}`;
 }
 
+// A host name, an IPv4 address or a bracketed IPv6 address, with an optional port.
+const plainHost = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.?|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * Answers 400 for a Host that is no plain host name: the request's origin is written into
+ * links and pages, so it must never carry quotes, brackets or other markup.
+ */
+export const plainHostOnly: MiddlewareHandler<Env> = async (c, next) => {
+  if (!plainHost.test(new URL(c.req.url).host)) return c.text('Invalid Host header', 400);
+  await next();
+};
+
 /** "http://host:port" of this request, for absolute links to the server's own pages. */
 export const publicOrigin = (c: Context): string => new URL(c.req.url).origin;
 
