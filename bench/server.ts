@@ -105,6 +105,8 @@ try {
 
   const scenarios: Scenario[] = [
     { name: 'users/me', url: api + 'users/me', method: 'POST', body: JSON.stringify(auth) },
+    { name: 'user_product_folders', url: api + 'user_product_folders', method: 'POST', body: JSON.stringify(auth) },
+    { name: 'search', url: api + 'search', method: 'POST', body: JSON.stringify({ query: 'leinen', page: 1, shops: [], ...auth }) },
     {
       name: 'products/find (url)',
       url: api + 'products/find',
