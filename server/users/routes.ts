@@ -7,7 +7,7 @@ import { claimAttempt, clearFailures } from './limiter.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
 import { createSession, endSession } from './sessions.ts';
 import * as store from './store.ts';
-import { isEmailAddress, facebookSchema, loginSchema, pushTokenSchema, registerSchema, tagSchema, updateSchema } from './validation.ts';
+import { isEmailAddress, facebookSchema, loginSchema, mayBeCredentials, pushTokenSchema, registerSchema, tagSchema, updateSchema } from './validation.ts';
 
 export function registerUserRoutes(api: Hono<Env>, ctx: ServerContext): void {
   const { db } = ctx;
@@ -16,6 +16,8 @@ export function registerUserRoutes(api: Hono<Env>, ctx: ServerContext): void {
 
   apiRoute(api, '/users/login/email', async (c) => {
     const f = parse(c, loginSchema);
+    // The sign-in form sends empty fields as they are; they are wrong credentials like any other.
+    if (!mayBeCredentials(f)) throw new ApiError(401, 'Invalid credentials');
     if (!claimAttempt(db, f.email)) throw new ApiError(429, 'Too many failed sign-ins, try again later');
     const account = store.passwordHashOf(db, f.email);
     if (!(await verifyPassword(f.password, account?.hash)) || !account) throw new ApiError(401, 'Invalid credentials');

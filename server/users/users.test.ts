@@ -63,9 +63,18 @@ describe('e-mail sign-in', () => {
   it.each([
     ['a wrong password', demo.email, 'wrong-password'],
     ['an unknown address', 'nobody@example.com', demo.password],
+    ['an empty address', '', demo.password],
+    ['an empty password', demo.email, ''],
+    ['both empty', '', ''],
+    ['an overlong password', demo.email, 'x'.repeat(201)],
   ])('refuses %s with "Invalid credentials"', async (_name, email, password) => {
     const a = await t.post('users/login/email', { email, password });
     expect([a.status, a.text]).toEqual([401, 'Invalid credentials']);
+  });
+
+  it('refuses fields that are no texts with 400', async () => {
+    const a = await t.post('users/login/email', { email: 5, password: demo.password });
+    expect([a.status, a.text]).toEqual([400, 'Invalid field email: must be a text']);
   });
 
   it('refuses further attempts after five failures, even with the right password', async () => {

@@ -15,7 +15,11 @@ export const deviceFields = {
   deviceType: text(100).optional(),
 };
 
-export const loginSchema = z.object({ email: text(254, 1), password: text(200, 1), ...deviceFields });
+// Empty or overlong texts are no valid credentials: the route refuses them as such.
+export const loginSchema = z.object({ email: text(1000), password: text(1000), ...deviceFields });
+
+export const mayBeCredentials = (f: { email: string; password: string }): boolean =>
+  f.email.length > 0 && f.email.length <= 254 && f.password.length > 0 && f.password.length <= 200;
 
 export const registerSchema = z.object({
   // Bounded, but an address too long to be valid is refused like any invalid address.
