@@ -7,6 +7,7 @@ import { sameId, type Id } from '@/backend/types';
 import type { UserProduct, UserProductFolder } from '../types';
 import type { ListScreenContext } from './context';
 import type { UserProductsDependencies } from './dependencies';
+import { ScreenLifetime } from './lifetime';
 import { maxProductsPerLoad, requestedListId, showNextPage, splitPage } from './paging';
 
 export const WELCOME_COMPLETED_TAG = 'state.mobile_app_welcome_completed';
@@ -34,9 +35,7 @@ export class UserProductsController {
   readonly context: ListScreenContext;
   // Kept out of the reactive state: up to a whole list of records nobody looks at yet.
   private hidden: UserProduct[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly droppedHandlers: (() => void)[] = [];
-  private dropped = false;
+  private readonly lifetime = new ScreenLifetime();
 
   constructor(private readonly deps: UserProductsDependencies) {
     this.state = reactive<ListScreenState>({
@@ -108,7 +107,7 @@ export class UserProductsController {
     } catch {
       return;
     }
-    if (this.dropped) return;
+    if (this.lifetime.dropped) return;
     const products = Array.isArray(answer) ? answer : [];
     const { visible, hidden } = splitPage(products, maxProductsPerLoad);
     this.scheduleScrollTo(products);
@@ -123,7 +122,7 @@ export class UserProductsController {
     const wanted = this.deps.params.scrollTo;
     if (wanted === undefined || wanted === '') return;
     for (const product of products) {
-      if (sameId(product.id, wanted)) this.later(SCROLL_TO_DELAY_MS, () => this.openProduct(reactive(product)));
+      if (sameId(product.id, wanted)) this.lifetime.later(SCROLL_TO_DELAY_MS, () => this.openProduct(reactive(product)));
     }
   }
 
@@ -134,7 +133,7 @@ export class UserProductsController {
       () => false,
       () => true,
     );
-    if (!lacksTag || this.dropped) return;
+    if (!lacksTag || this.lifetime.dropped) return;
     this.deps.overlay.hide();
     this.deps.navigator.markNextAsRoot();
     this.deps.navigator.go('login.tour');
@@ -147,7 +146,7 @@ export class UserProductsController {
       return Promise.resolve();
     }
     return new Promise((resolve) => {
-      this.later(PAGE_STEP_DELAY_MS, () => {
+      this.lifetime.later(PAGE_STEP_DELAY_MS, () => {
         showNextPage(this.state.products.visible, this.hidden, maxProductsPerLoad);
         this.state.hiddenCount = this.hidden.length;
         complete();
@@ -173,7 +172,7 @@ export class UserProductsController {
   }
 
   openProduct(product: UserProduct): void {
-    if (this.dropped) return;
+    if (this.lifetime.dropped) return;
     this.deps.extensions.openProduct(product, this.context);
   }
 
@@ -196,20 +195,7 @@ export class UserProductsController {
 
   /** The screen was left: pending steps and dialog openings are dropped with it. */
   dispose(): void {
-    if (this.dropped) return;
-    this.dropped = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    for (const handler of this.droppedHandlers.splice(0)) handler();
-  }
-
-  private later(ms: number, run: () => void): void {
-    if (this.dropped) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.lifetime.drop();
   }
 
   private buildContext(): ListScreenContext {
@@ -226,7 +212,7 @@ export class UserProductsController {
         return state.isHomeList;
       },
       loadProducts: () => this.loadProducts(),
-      onDropped: (handler) => void this.droppedHandlers.push(handler),
+      onDropped: (handler) => this.lifetime.onDropped(handler),
     };
   }
 }

@@ -1,5 +1,6 @@
 // Fakes for the list screen tests: a signed-in or signed-out session, lists and products by
 // list identifier, and recorders for the navigation, the overlay and the dialogs opened.
+import { vi } from 'vitest';
 import type { Services } from '@/app/registry';
 import type { Id } from '@/backend/types';
 import type { User } from '@/account/UserManager';
@@ -7,7 +8,7 @@ import { aFolder, aProduct } from '../testWorld';
 import type { UserProduct, UserProductFolder } from '../types';
 import type { ListScreenContext } from './context';
 import type { UserProductsDependencies } from './dependencies';
-import { UserProductsController } from './UserProductsController';
+import { PAGE_STEP_DELAY_MS, UserProductsController, WELCOME_COMPLETED_TAG } from './UserProductsController';
 
 export { aFolder, aProduct };
 
@@ -98,3 +99,22 @@ export function openListScreen(
 }
 
 export const visibleIds = (controller: UserProductsController): Id[] => controller.state.products.visible.map((product) => product.id);
+
+/** Signed in as user 7 with home list 5, carrying `tags` (the tour's completion tag by default). */
+export const signedIn = (tags: string[] = [WELCOME_COMPLETED_TAG]) => listScreenWorld({ user: { id: 7, homeFolderId: 5 }, tags });
+
+/** Adds list `id` with `count` numbered products. */
+export function withList(world: ListScreenWorld, id: number, count: number, fields = {}): ListScreenWorld {
+  world.folders.set(String(id), aFolder({ id, name: `List ${id}`, ...fields }));
+  world.products.set(String(id), productsNumbered(count));
+  return world;
+}
+
+/** One scroll step of the infinite scroller, run to its end; resolves with the completions. */
+export async function scrollStep(controller: UserProductsController): Promise<number> {
+  let completed = 0;
+  const step = controller.loadMore(() => void (completed += 1));
+  await vi.advanceTimersByTimeAsync(PAGE_STEP_DELAY_MS);
+  await step;
+  return completed;
+}
