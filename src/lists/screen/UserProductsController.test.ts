@@ -15,6 +15,7 @@ describe('choosing the list', () => {
     [{ id: '' }, '5', true],
     [{ id: 0 }, '5', true],
     [{ id: '0' }, '5', true],
+    [{ id: 'abc' }, '5', true],
     [{ id: '12' }, '12', false],
     [{ id: 12 }, '12', false],
   ])('parameters %o read list %s (home list: %s)', async (params, list, home) => {
