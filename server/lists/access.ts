@@ -2,6 +2,7 @@
 // may change its products; anyone may read a public list. Private lists are invisible to
 // everyone else: they answer exactly as a list that does not exist.
 import type { Database } from 'better-sqlite3';
+import { stmt } from '../db.ts';
 import { ApiError } from '../http.ts';
 
 export interface FolderAccess {
@@ -25,8 +26,8 @@ interface AccessRow {
 }
 
 export function folderAccess(db: Database, folderId: number, userId: number | null): FolderAccess | undefined {
-  const row = db
-    .prepare(
+  const row = stmt(
+    db,
       `SELECT f.id, f.owner_id, f.is_home, f.public, m.admin AS member_admin
          FROM folders f
          LEFT JOIN folder_members m ON m.folder_id = f.id AND m.user_id = ?
@@ -68,7 +69,7 @@ export function requireFolder(db: Database, folderId: number, userId: number | n
 
 /** The list that holds a spotted product, with the access of `userId` to it. */
 export function requireProductFolder(db: Database, userProductId: number, userId: number | null, right: Right): FolderAccess {
-  const folderId = db.prepare('SELECT folder_id FROM user_products WHERE id = ?').pluck().get(userProductId) as
+  const folderId = stmt(db, 'SELECT folder_id FROM user_products WHERE id = ?').pluck().get(userProductId) as
     | number
     | undefined;
   const access = folderId === undefined ? undefined : folderAccess(db, folderId, userId);

@@ -1,7 +1,7 @@
 // List rows and the `UserProductFolder` wire record.
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { nowSeconds } from '../db.ts';
+import { nowSeconds, stmt } from '../db.ts';
 import { folderAccess } from './access.ts';
 import { avatarPath } from './people.ts';
 import { previewImages } from './products.ts';
@@ -27,8 +27,8 @@ export interface NewFolder {
 }
 
 export function insertFolder(db: Database, f: NewFolder): number {
-  const info = db
-    .prepare(
+  const info = stmt(
+    db,
       `INSERT INTO folders (owner_id, name, description, image_url, public, is_home, link_token, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     )
@@ -39,7 +39,7 @@ export function insertFolder(db: Database, f: NewFolder): number {
 const newLinkToken = (): string => randomBytes(18).toString('base64url');
 
 export const folderRow = (db: Database, id: number): FolderRow | undefined =>
-  db.prepare('SELECT * FROM folders WHERE id = ?').get(id) as FolderRow | undefined;
+  stmt(db, 'SELECT * FROM folders WHERE id = ?').get(id) as FolderRow | undefined;
 
 /** Absolute addresses need the request's origin; records are built with it. */
 export interface RecordContext {
@@ -53,7 +53,7 @@ export interface FolderOptions {
 
 export function folderRecord(db: Database, row: FolderRow, rc: RecordContext, options: FolderOptions = {}) {
   const access = folderAccess(db, row.id, rc.viewerId);
-  const owner = db.prepare('SELECT id, first_name FROM users WHERE id = ?').get(row.owner_id) as { id: number; first_name: string };
+  const owner = stmt(db, 'SELECT id, first_name FROM users WHERE id = ?').get(row.owner_id) as { id: number; first_name: string };
   const record = {
     id: row.id,
     name: row.name,
@@ -63,7 +63,7 @@ export function folderRecord(db: Database, row: FolderRow, rc: RecordContext, op
     public: row.public === 1,
     subscribed: isSubscribed(db, row.id, rc.viewerId),
     shared: isShared(db, row.id),
-    productsCount: db.prepare('SELECT COUNT(*) FROM user_products WHERE folder_id = ?').pluck().get(row.id) as number,
+    productsCount: stmt(db, 'SELECT COUNT(*) FROM user_products WHERE folder_id = ?').pluck().get(row.id) as number,
     owner: { id: owner.id, first_name: owner.first_name, imageUrl: rc.origin + avatarPath(owner.id) },
   };
   if (!options.productsPreview) return record;
@@ -75,15 +75,15 @@ export const absolute = (origin: string, pathOrUrl: string): string =>
   pathOrUrl.startsWith('/') ? origin + pathOrUrl : pathOrUrl;
 
 const isSubscribed = (db: Database, folderId: number, userId: number | null): boolean =>
-  userId !== null && db.prepare('SELECT 1 FROM folder_subscriptions WHERE folder_id = ? AND user_id = ?').get(folderId, userId) !== undefined;
+  userId !== null && stmt(db, 'SELECT 1 FROM folder_subscriptions WHERE folder_id = ? AND user_id = ?').get(folderId, userId) !== undefined;
 
 const isShared = (db: Database, folderId: number): boolean =>
-  db.prepare('SELECT 1 FROM folder_members WHERE folder_id = ? LIMIT 1').get(folderId) !== undefined;
+  stmt(db, 'SELECT 1 FROM folder_members WHERE folder_id = ? LIMIT 1').get(folderId) !== undefined;
 
 /** The viewer's lists: own (home list first), then shared with them, then followed. */
 export function viewerFolders(db: Database, userId: number): FolderRow[] {
-  return db
-    .prepare(
+  return stmt(
+    db,
       `SELECT f.*, 0 AS rank FROM folders f WHERE f.owner_id = ?
        UNION ALL
        SELECT f.*, 1 FROM folders f JOIN folder_members m ON m.folder_id = f.id
@@ -99,8 +99,8 @@ export function viewerFolders(db: Database, userId: number): FolderRow[] {
 
 /** Public lists of a group that the service has approved, newest entry first. */
 export function groupFolders(db: Database, groupId: number, onlyWithImage: boolean): FolderRow[] {
-  return db
-    .prepare(
+  return stmt(
+    db,
       `SELECT f.* FROM folders f JOIN folder_group_entries e ON e.folder_id = f.id
         WHERE e.group_id = ? AND e.approved = 1 AND f.public = 1 AND (? = 0 OR f.image_url <> '')
         ORDER BY e.created_at DESC, f.id DESC LIMIT 200`,

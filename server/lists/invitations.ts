@@ -2,6 +2,7 @@
 // is accepted when that person next signs in (or registers with the address): the member
 // row then names the account, and the list appears among the person's lists.
 import type { Database } from 'better-sqlite3';
+import { stmt } from '../db.ts';
 
 /**
  * Accepts every open invitation to the account's address. Safe to call on every sign-in;
@@ -9,8 +10,8 @@ import type { Database } from 'better-sqlite3';
  * missed when a sign-in path does not call it.
  */
 export function acceptInvitations(db: Database, userId: number): number {
-  const info = db
-    .prepare(
+  const info = stmt(
+    db,
       `UPDATE folder_members SET user_id = ?
         WHERE user_id IS NULL
           AND email = (SELECT email FROM users WHERE id = ?)

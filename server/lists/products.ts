@@ -1,5 +1,6 @@
 // Spotted-product rows joined with the catalogue, and the `UserProduct` wire record.
 import type { Database } from 'better-sqlite3';
+import { stmt } from '../db.ts';
 import { itemImagePath, productPagePath, shopLogoPath } from '../catalogue/paths.ts';
 
 export interface UserProductRow {
@@ -39,10 +40,10 @@ const selectRows = `
 
 /** Newest spot first: the order the list screen shows. */
 export const folderProductRows = (db: Database, folderId: number): UserProductRow[] =>
-  db.prepare(`${selectRows} WHERE up.folder_id = ? ORDER BY up.sort_key DESC`).all(folderId) as UserProductRow[];
+  stmt(db, `${selectRows} WHERE up.folder_id = ? ORDER BY up.sort_key DESC`).all(folderId) as UserProductRow[];
 
 export const userProductRow = (db: Database, id: number): UserProductRow | undefined =>
-  db.prepare(`${selectRows} WHERE up.id = ?`).get(id) as UserProductRow | undefined;
+  stmt(db, `${selectRows} WHERE up.id = ?`).get(id) as UserProductRow | undefined;
 
 export const productImageUrl = (origin: string, row: Pick<UserProductRow, 'kind' | 'color'>): string =>
   origin + itemImagePath(row.kind, row.color);
@@ -85,8 +86,8 @@ export function percentBelow(price: number, basePrice: number): number {
 
 /** Pictures of a list's newest products, for the group screen's tiles. */
 export function previewImages(db: Database, folderId: number, origin: string, limit = 6): string[] {
-  const rows = db
-    .prepare(
+  const rows = stmt(
+    db,
       `SELECT p.kind, v.color FROM user_products up
          JOIN product_variations v ON v.id = up.variation_id JOIN products p ON p.id = v.product_id
         WHERE up.folder_id = ? ORDER BY up.sort_key DESC LIMIT ?`,
