@@ -2,13 +2,17 @@
 import type { Hono } from 'hono';
 import type { Database } from 'better-sqlite3';
 import { nowSeconds, tx } from '../db.ts';
-import { ApiError, apiRoute, fields, ok, optionalUser, parse, publicOrigin, requireUser, type Ctx, type Env } from '../http.ts';
+import { ApiError, apiRoute, fields, ok, optionalUser, parse, publicOrigin, requestLocale, requireUser, type Ctx, type Env } from '../http.ts';
 import { requireFolder } from './access.ts';
 import { folderRecord, folderRow, groupFolders, insertFolder, viewerFolders, type RecordContext } from './folders.ts';
 import { acceptInvitations } from './invitations.ts';
 import { createFolderSchema, groupFoldersSchema, idSchema, updateFolderSchema } from './validation.ts';
 
-const recordContext = (c: Ctx): RecordContext => ({ origin: publicOrigin(c), viewerId: optionalUser(c)?.id ?? null });
+const recordContext = (c: Ctx): RecordContext => ({
+  origin: publicOrigin(c),
+  viewerId: optionalUser(c)?.id ?? null,
+  language: requestLocale(c).language,
+});
 
 /** Bounds on what one account can pile up. */
 export const maxFoldersPerOwner = 200;

@@ -27,15 +27,21 @@ describe("the signed-in shopper's lists", () => {
     expect(lists[0]!.id).toBe((me.json as { homeFolderId: number }).homeFolderId);
   });
 
-  it('names the home list of a new account in the language it registered in', async () => {
+  it('names the home list in the language of the request until the owner renames it', async () => {
     const a = await t.post(
       'users/register/email',
       { email: `claire${Date.now()}@example.com`, firstName: 'Claire', lastName: 'Neuve', password: 'secret12', termsAccepted: true },
       'fr/fra',
     );
     const { userId, token } = a.json as { userId: number; token: string };
-    const lists = await foldersOf(t, { _auth_user_id: userId, _auth_user_token: token });
-    expect(lists.map((f) => [f.name, f.productsCount, f.public])).toEqual([['Mes produits', 0, false]]);
+    const claire = { _auth_user_id: userId, _auth_user_token: token };
+    const homeIn = async (locale: string) => ((await t.post('user_product_folders', claire, locale)).json as Folder[]).map((f) => [f.name, f.productsCount]);
+    expect(await homeIn('fr/fra')).toEqual([['Mes produits', 0]]);
+    expect(await homeIn('gb/eng')).toEqual([['My products', 0]]);
+    expect(await homeIn('de/deu')).toEqual([['Meine Produkte', 0]]);
+    const [home] = await foldersOf(t, claire);
+    expect((await t.post('user_product_folders/update', { id: home!.id, name: 'Mes envies', description: '', ...claire })).status).toBe(200);
+    expect(await homeIn('gb/eng')).toEqual([['Mes envies', 0]]);
   });
 
   it('carries absolute picture addresses on the server itself', async () => {

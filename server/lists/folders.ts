@@ -3,7 +3,9 @@ import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { nowSeconds, stmt } from '../db.ts';
 import { folderAccess } from './access.ts';
+import type { Language } from '../locale.ts';
 import { avatarPath } from './people.ts';
+import { homeFolderName } from './texts.ts';
 import { previewImages } from './products.ts';
 
 export interface FolderRow {
@@ -45,7 +47,15 @@ export const folderRow = (db: Database, id: number): FolderRow | undefined =>
 export interface RecordContext {
   origin: string;
   viewerId: number | null;
+  /** The request's language: a home list that keeps its default name is named in it. */
+  language?: Language;
 }
+
+const defaultHomeNames = new Set(Object.values(homeFolderName));
+
+/** The list's name; a home list still carrying a default name gets the reader's wording. */
+export const folderName = (row: Pick<FolderRow, 'name' | 'is_home'>, language?: Language): string =>
+  language && row.is_home === 1 && defaultHomeNames.has(row.name) ? homeFolderName[language] : row.name;
 
 export interface FolderOptions {
   productsPreview?: boolean;
@@ -56,7 +66,7 @@ export function folderRecord(db: Database, row: FolderRow, rc: RecordContext, op
   const owner = stmt(db, 'SELECT id, first_name FROM users WHERE id = ?').get(row.owner_id) as { id: number; first_name: string };
   const record = {
     id: row.id,
-    name: row.name,
+    name: folderName(row, rc.language),
     description: row.description,
     imageUrl: absolute(rc.origin, row.image_url),
     rights: { write: access?.write ?? false, admin: access?.admin ?? false },
