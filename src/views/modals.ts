@@ -1,5 +1,7 @@
 // Modal dialogs opened through the Screens port: each is named by its layout under templates/
-// ("Login/email") and shown by ModalHost.vue with the controller it was opened with.
+// ("Login/email") and shown by ModalHost.vue with the controller it was opened with. A dialog
+// made while a screen is built belongs to that screen and is dropped with it; one made before
+// any screen (the sign-in and spot dialogs) lasts the run.
 import { markRaw, reactive } from 'vue';
 import type { ModalHandle } from '@/app/screens';
 
@@ -8,6 +10,8 @@ export interface ModalEntry {
   name: string;
   controller: unknown;
   open: boolean;
+  /** The key of the screen that made it, if a screen did. */
+  owner?: string;
 }
 
 interface Waiting {
@@ -39,27 +43,44 @@ export function modalDismissed(id: number): void {
   [...entry.hidden].forEach((handler) => handler());
 }
 
-export function createModal(name: string, controller: unknown): ModalHandle {
+/** Drops the dialogs of screens that are no longer built; their pending calls settle. */
+export function dropModalsExcept(builtScreens: ReadonlySet<string>): void {
+  for (let index = modals.length - 1; index >= 0; index -= 1) {
+    const modal = modals[index] as ModalEntry;
+    if (modal.owner === undefined || builtScreens.has(modal.owner)) continue;
+    modals.splice(index, 1);
+    const entry = waiting.get(modal.id);
+    waiting.delete(modal.id);
+    if (entry) {
+      settle(entry.presented);
+      settle(entry.dismissed);
+    }
+  }
+}
+
+export function createModal(name: string, controller: unknown, owner?: string): ModalHandle {
   ids += 1;
   const id = ids;
   const raw = typeof controller === 'object' && controller !== null ? markRaw(controller) : controller;
-  modals.push({ id, name, controller: raw, open: false });
+  modals.push({ id, name, controller: raw, open: false, owner });
   const entry: Waiting = { presented: [], dismissed: [], hidden: new Set() };
   waiting.set(id, entry);
-  const modal = () => modals.find((candidate) => candidate.id === id) as ModalEntry;
+  const modal = () => modals.find((candidate) => candidate.id === id);
   return {
     get isShown() {
-      return modal().open;
+      return modal()?.open ?? false;
     },
     show() {
-      if (modal().open) return Promise.resolve();
-      modal().open = true;
+      const shown = modal();
+      if (!shown || shown.open) return Promise.resolve();
+      shown.open = true;
       return new Promise<void>((resolve) => entry.presented.push(resolve));
     },
     hide() {
-      if (!modal().open) return Promise.resolve();
+      const shown = modal();
+      if (!shown?.open) return Promise.resolve();
       const done = new Promise<void>((resolve) => entry.dismissed.push(resolve));
-      modal().open = false;
+      shown.open = false;
       return done;
     },
     onHidden(handler) {

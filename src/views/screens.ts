@@ -1,10 +1,11 @@
 // The Vue implementation of the screen ports: our navigator over the location hash, the
 // global loading overlay and the modal dialogs.
+import { watch } from 'vue';
 import type { Screens } from '@/app/screens';
 import { StateNavigator } from '@/app/navigator';
 import type { DebugLog } from '@/platform/ports';
 import { hashAddressBar } from './hashAddress';
-import { createModal } from './modals';
+import { createModal, dropModalsExcept } from './modals';
 import { createOverlay, type OverlayState } from './overlay';
 
 export interface VueScreens extends Screens {
@@ -14,10 +15,17 @@ export interface VueScreens extends Screens {
 
 export function createVueScreens(log: DebugLog): VueScreens {
   const overlay = createOverlay();
+  const navigator = new StateNavigator(hashAddressBar(), log);
+  // A dialog belongs to the screen on display when it is made (screens make theirs as they
+  // are built) and goes when that screen is no longer built.
+  watch(
+    () => navigator.view.screens.map((screen) => screen.key),
+    (keys) => dropModalsExcept(new Set(keys)),
+  );
   return {
-    navigator: new StateNavigator(hashAddressBar(), log),
+    navigator,
     overlay,
     overlayState: overlay.state,
-    modal: createModal,
+    modal: (name, controller) => createModal(name, controller, navigator.view.current?.key),
   };
 }
