@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import BetterSqlite3 from 'better-sqlite3';
 import { startTestServer, type TestServer } from '../testkit.ts';
 
 let t: TestServer;
@@ -94,6 +95,18 @@ describe('products/find by product id', () => {
     const last = all.variations.at(-1)!;
     const a = await t.get('products/find', { productId: last.id, useVouchers: true });
     expect((a.json as Product).variations[0]!.id).toBe(last.id);
+  });
+
+  it('answers the refusal record of a refusing shop by id as by address', async () => {
+    const db = new BetterSqlite3(t.dbFile, { readonly: true });
+    const variationId = db
+      .prepare('SELECT v.id FROM product_variations v JOIN products p ON p.id = v.product_id JOIN shops s ON s.id = p.shop_id WHERE s.refuses_spotting = 1')
+      .pluck()
+      .get() as number;
+    db.close();
+    const a = await t.get('products/find', { productId: variationId, useVouchers: true }, 'gb/eng');
+    expect(a.status).toBe(400);
+    expect(a.json).toMatchObject({ message: { title: 'This shop is not available right now' }, shopInfo: expect.stringContaining('Glanzlicht') });
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { bool, id, text } from '../fields.ts';
 import { ApiError, apiRoute, parse, publicOrigin, requestLocale, type Ctx, type Env } from '../http.ts';
 import type { ServerContext } from '../module.ts';
 import { classifyAddress } from './addresses.ts';
-import { findShop, findVariation, productRecord, type ShopRow } from './records.ts';
+import { findProduct, findShop, findVariation, productRecord, type ShopRow } from './records.ts';
 import { refusalRecord } from './refusal.ts';
 
 const findSchema = z.object({
@@ -19,7 +19,7 @@ const findSchema = z.object({
 export function registerFind(api: Hono<Env>, { db }: ServerContext): void {
   apiRoute(api, '/products/find', (c) => {
     const f = parse(c, findSchema);
-    if (f.productId !== undefined) return c.json(byVariationId(db, c, f.productId));
+    if (f.productId !== undefined) return byVariationId(db, c, f.productId);
     if (f.url === undefined) throw new ApiError(400, 'Missing field url or productId');
     return byAddress(db, c, f.url);
   });
@@ -27,8 +27,12 @@ export function registerFind(api: Hono<Env>, { db }: ServerContext): void {
 
 function byVariationId(db: Database, c: Ctx, variationId: number) {
   const variation = findVariation(db, variationId);
-  if (!variation) throw new ApiError(400, 'Product not found');
-  return productRecord(db, publicOrigin(c), variation.product_id, variation.id);
+  const product = variation ? findProduct(db, variation.product_id) : undefined;
+  if (!variation || !product) throw new ApiError(400, 'Product not found');
+  // A shop that refuses spotting refuses it by id too, as it does by page address.
+  const shop = findShop(db, product.shop_id) as ShopRow;
+  if (shop.refuses_spotting) return c.json(refusalRecord(shop, requestLocale(c).language), 400);
+  return c.json(productRecord(db, publicOrigin(c), product.id, variation.id));
 }
 
 function byAddress(db: Database, c: Ctx, url: string) {
