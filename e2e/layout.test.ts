@@ -59,4 +59,18 @@ describe('signed in', () => {
     await expect.poll(() => visible(page, 'ion-menu-button').count()).toBe(1);
     expect(await visible(page, '.back-button').count()).toBe(0);
   });
+
+  it('opens the side menu by its toggle only, with the title of the tab on display', async () => {
+    await storeSession(app.context, await demoSession());
+    await app.open('/app/discover');
+    const { page } = app;
+    const menu = page.locator('ion-menu');
+    await visible(page, 'ion-tab-bar').waitFor();
+    expect(await menu.evaluate((element) => (element as HTMLElement & { swipeGesture: boolean }).swipeGesture)).toBe(false);
+    await visible(page, 'ion-menu-button').first().click();
+    await expect.poll(() => menu.evaluate((element) => element.classList.contains('show-menu'))).toBe(true);
+    await expect.poll(() => visibleText(page, 'ion-menu ion-title')).toEqual(['Discover']);
+    await visible(page, 'ion-menu ion-menu-button').click();
+    await expect.poll(() => menu.evaluate((element) => element.classList.contains('show-menu'))).toBe(false);
+  });
 });
