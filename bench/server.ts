@@ -125,7 +125,10 @@ try {
   console.log(`${seconds} s per request, ${concurrency} concurrent clients in ${threads} threads, loopback`);
   console.table(rows);
 } finally {
-  child.kill('SIGTERM');
-  await new Promise((r) => child.once('exit', r));
+  if (child.exitCode === null) {
+    const exited = new Promise((r) => child.once('exit', r));
+    child.kill('SIGTERM');
+    await exited;
+  }
   rmSync(dir, { recursive: true, force: true });
 }
