@@ -87,5 +87,10 @@ describe('a failing backend', () => {
     await expect.poll(() => visibleText(page, 'ion-alert .alert-title')).toEqual(['Uh oh!']);
     expect(await visible(page, 'ion-alert').count()).toBe(1);
     expect(await visibleText(page, 'ion-alert .alert-message')).toEqual(['Something went wrong at our end. Please try again.']);
+    // After "Close" the empty start screen stays: the start decision is not tried again.
+    await visible(page, 'ion-alert button').click();
+    await expect.poll(() => visible(page, 'ion-alert').count()).toBe(0);
+    expect(page.url()).toMatch(/#\/start$/);
+    expect(held).toHaveLength(2);
   });
 });
