@@ -15,7 +15,9 @@ export function hashAddressBar(): AddressBar {
     onChange(handler) {
       window.addEventListener('hashchange', () => {
         const address = current();
-        if (address !== written) handler(address);
+        if (address === written) return;
+        written = address;
+        handler(address);
       });
     },
   };
