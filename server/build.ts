@@ -6,7 +6,7 @@ import { HTTPException } from 'hono/http-exception';
 import type { Database } from 'better-sqlite3';
 import { ApiError, envelope, plainHostOnly, type Env } from './http.ts';
 import type { ServerContext, ServerModule, ServerSettings } from './module.ts';
-import { userCreatedHooks } from './seed.ts';
+import { userCreatedHooks, userDeletingHooks } from './seed.ts';
 import { serveClient } from './static.ts';
 import { homePage } from './pages/web.ts';
 
@@ -35,7 +35,13 @@ export function buildApp(options: AppOptions): Hono<Env> {
 
   const api = new Hono<Env>();
   api.use('*', envelope);
-  const ctx: ServerContext = { db: options.db, settings: options.settings, web: app, userCreated: userCreatedHooks(options.modules) };
+  const ctx: ServerContext = {
+    db: options.db,
+    settings: options.settings,
+    web: app,
+    userCreated: userCreatedHooks(options.modules),
+    userDeleting: userDeletingHooks(options.modules),
+  };
   for (const m of options.modules) m.register(api, ctx);
   api.all('*', (c) => c.text('Unknown API path', 404));
   app.route('/:country/:language/api/2.0', api);

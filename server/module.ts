@@ -56,6 +56,8 @@ export interface ServerContext {
   web: Hono<Env>;
   /** Runs every module's `hooks.userCreated`; call it inside the creating transaction. */
   userCreated(db: Database, user: NewUser): void;
+  /** Runs every module's `hooks.userDeleting`; call it inside the deleting transaction. */
+  userDeleting(db: Database, userId: number): void;
 }
 
 export interface NewUser {
@@ -83,5 +85,7 @@ export interface ServerModule {
   hooks?: {
     /** Runs inside the transaction that creates an account (registration, Facebook). */
     userCreated?(db: Database, user: NewUser): void;
+    /** Runs inside the transaction that deletes an account, before its rows cascade away. */
+    userDeleting?(db: Database, userId: number): void;
   };
 }

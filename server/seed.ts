@@ -14,6 +14,12 @@ export function userCreatedHooks(modules: ServerModule[]) {
   };
 }
 
+export function userDeletingHooks(modules: ServerModule[]) {
+  return (db: Database, userId: number): void => {
+    for (const m of modules) m.hooks?.userDeleting?.(db, userId);
+  };
+}
+
 export function seedAll(db: Database, modules: ServerModule[], settings: ServerSettings): void {
   const locale = localeOf('de', 'deu')!;
   const created = userCreatedHooks(modules);

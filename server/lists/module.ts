@@ -41,5 +41,12 @@ export const listsModule: ServerModule = {
       // Invitations sent to the address before the account existed.
       acceptInvitations(db, user.id);
     },
+    // What the account spotted into other people's lists stays there, with the list's owner.
+    userDeleting(db, userId) {
+      db.prepare(
+        `UPDATE user_products SET user_id = (SELECT owner_id FROM folders WHERE folders.id = user_products.folder_id)
+          WHERE user_id = ? AND folder_id IN (SELECT id FROM folders WHERE owner_id <> ?)`,
+      ).run(userId, userId);
+    },
   },
 };

@@ -128,3 +128,21 @@ describe('leaving a list shared with you (user_product_folders/leave)', () => {
     expect([a.status, a.text]).toEqual([400, text]);
   });
 });
+
+describe('a member who deletes their account', () => {
+  it('leaves what they spotted in the shared list, and takes their own lists along', async () => {
+    const email = `leaving${Date.now()}@example.com`;
+    const member = await newPerson(t, email);
+    const shared = await newList(as.demo, 'Gemeinsam');
+    await t.post('user_product_folders/shared_users/invite', { folderId: shared.id, email, ...as.demo });
+    await foldersOf(t, member);
+    const own = await newList(member, 'Eigene');
+    for (const folderId of [shared.id, own.id]) {
+      const a = await t.post('user_products/create', { productId: 5, folderId, informOnPriceDrop: true, targetPrice: 100, ...member });
+      expect(a.status).toBe(200);
+    }
+    expect((await t.post('users/delete', member)).status).toBe(200);
+    expect(((await t.get('user_products', { folderId: shared.id, ...as.demo })).json as unknown[]).length).toBe(1);
+    expect((await t.get('user_products', { folderId: own.id, ...as.demo })).status).toBe(404);
+  });
+});

@@ -64,7 +64,10 @@ export function registerUserRoutes(api: Hono<Env>, ctx: ServerContext): void {
 
   apiRoute(api, '/users/delete', (c) => {
     const user = requireUser(c);
-    tx(db, () => store.deleteUser(db, user.id));
+    tx(db, () => {
+      ctx.userDeleting(db, user.id);
+      store.deleteUser(db, user.id);
+    });
     return ok(c);
   });
 
