@@ -96,6 +96,7 @@ describe('the Host header', () => {
     ['a quote with a port', 'x":1', 400],
     ['a name', 'fendaro.example', 200],
     ['a name and port', 'localhost:8100', 200],
+    ['a container name', 'fendaro_backend:8100', 200],
     ['an IPv4 address', '10.0.2.2:8100', 200],
     ['an IPv6 address', '[::1]:8100', 200],
   ])('with %s (%s) answers %s, since links and pages are built from it', async (_name, host, status) => {

@@ -114,7 +114,7 @@ function describeIssue(input: Fields, issue: z.core.$ZodIssue | undefined): stri
 }
 
 // A host name, an IPv4 address or a bracketed IPv6 address, with an optional port.
-const plainHost = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.?|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const plainHost = /^(?:[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)*\.?|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /**
  * Answers 400 for a Host that is no plain host name: the request's origin is written into
