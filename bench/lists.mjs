@@ -4,6 +4,9 @@
 //   - first page: the products' answer reaching the page until the first 30 tiles are painted;
 //   - each further step of 30: the script time (CDP ScriptDuration) of one scroll step;
 //   - the JavaScript heap after all 1,000 tiles are shown (after a garbage collection).
+// The answer is held back as a network would (0 ms and BENCH_ANSWER_DELAY_MS): with an instant
+// answer the first page also pays for the screen's own framework elements, which otherwise
+// finish while the request is on its way.
 // Run: `npx tsx bench/lists.mjs` (it builds the client it measures).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +18,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PRODUCTS = 1000;
 const PAGE = 30;
 const TARGETS = { firstPageMs: 100, stepScriptMs: 50, heapMB: 30 };
+const ANSWER_DELAYS = [0, Number(process.env.BENCH_ANSWER_DELAY_MS ?? 250)];
 const TILE = '[data-state="default.products"] [data-test="list-tile"]';
 
 const median = (values) => {
@@ -110,7 +114,7 @@ async function scrollToEnd(page) {
   await page.locator('[data-state="default.products"] ion-content').first().evaluate((content) => content.scrollToBottom(0));
 }
 
-async function oneRun(browser, baseUrl, session, products, throttling) {
+async function oneRun(browser, baseUrl, session, products, throttling, answerDelay) {
   const context = await newPhoneContext(browser, { locale: 'en-GB' });
   await context.addInitScript((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
@@ -119,7 +123,7 @@ async function oneRun(browser, baseUrl, session, products, throttling) {
   const body = JSON.stringify(products);
   await context.route(
     (url) => url.pathname.endsWith('/api/2.0/user_products'),
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
+    (route) => setTimeout(() => void route.fulfill({ status: 200, contentType: 'application/json', body }), answerDelay),
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -146,14 +150,16 @@ async function oneRun(browser, baseUrl, session, products, throttling) {
   return { firstPageMs, stepMs: steps.map((seconds) => seconds * 1000), heapMB: usedSize / 1024 / 1024 };
 }
 
-async function scenario(browser, baseUrl, session, products, throttling) {
-  await oneRun(browser, baseUrl, session, products, throttling); // warms the caches
+async function scenario(browser, baseUrl, session, products, throttling, answerDelay) {
+  const run = () => oneRun(browser, baseUrl, session, products, throttling, answerDelay);
+  await run(); // warms the caches
   const runs = [];
-  for (let index = 0; index < RUNS; index += 1) runs.push(await oneRun(browser, baseUrl, session, products, throttling));
+  for (let index = 0; index < RUNS; index += 1) runs.push(await run());
   const stepMedians = runs.map((run) => median(run.stepMs));
   const stepMaxima = runs.map((run) => Math.max(...run.stepMs));
   return {
     cpu: `${throttling}x`,
+    'answer delay ms': answerDelay,
     'first 30 painted ms': round(median(runs.map((run) => run.firstPageMs))),
     'step script ms (median)': round(median(stepMedians)),
     'step script ms (worst)': round(median(stepMaxima)),
@@ -183,7 +189,9 @@ async function main() {
     const products = longList(templates, me.homeFolderId);
 
     const results = [];
-    for (const throttling of [1, 4]) results.push(await scenario(browser, baseUrl, session, products, throttling));
+    for (const throttling of [1, 4]) {
+      for (const delay of ANSWER_DELAYS) results.push(await scenario(browser, baseUrl, session, products, throttling, delay));
+    }
     console.log(`List of ${PRODUCTS} products, headless Chromium, 390x844, median of ${RUNS} runs`);
     console.log(`Targets: first 30 painted <= ${TARGETS.firstPageMs} ms after the answer; step <= ${TARGETS.stepScriptMs} ms script; heap < ${TARGETS.heapMB} MB`);
     console.table(results);
