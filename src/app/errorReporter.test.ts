@@ -3,7 +3,7 @@ import { useLanguage } from '@/i18n';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { ErrorController } from './ErrorController';
 import { GlobalErrorReporter } from './errorReporter';
-import { reportCaughtException, reportUncaughtError, scrubSecret } from './exceptions';
+import { enableUncaughtReports, reportCaughtException, reportUncaughtError, scrubSecret } from './exceptions';
 import { StateNavigator } from './navigator';
 
 function setUp(options: { userId?: number; token?: string | false } = {}) {
@@ -115,6 +115,15 @@ describe('exception reports', () => {
     };
     expect(() => reportUncaughtError(reporting, { message: 'again' })).not.toThrow();
     expect(platform.log.lines.at(-1)?.[0]).toBe('Exception report failed');
+  });
+
+  it('a failure to switch on the service\'s own reports is logged and start-up goes on', () => {
+    const { platform } = setUp();
+    platform.analytics.enableUncaughtExceptionReports = () => {
+      throw new Error('not supported');
+    };
+    expect(() => enableUncaughtReports({ analytics: platform.analytics, log: platform.log, sessionToken: () => false })).not.toThrow();
+    expect(platform.log.lines.at(-1)?.[0]).toBe('Uncaught exception reports failed');
   });
 
   it.each([
