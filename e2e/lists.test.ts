@@ -81,6 +81,27 @@ describe('list screen', () => {
     expect(await visible(page, '[data-test="list-more"]').count()).toBe(0);
   });
 
+  it('shows a followed list of someone else in the discover tab with the back button and a filled heart', async () => {
+    const { page } = app;
+    await app.open();
+    await tiles(page).first().waitFor();
+    const folders = await backendCall<{ id: number; name: string; subscribed: boolean; rights: { write: boolean } }[]>('user_product_folders', {}, session);
+    const followed = folders.find((folder) => folder.rights.write === false && folder.subscribed);
+    if (!followed) throw new Error('the demo account follows no list');
+    // Reached from another screen of the discover tab, as from a group, so there is a back step.
+    await page.evaluate(() => void (window.location.hash = '/app/discover'));
+    await page.locator('[data-state="default.discover"]').first().waitFor();
+    await page.evaluate((address) => void (window.location.hash = address), `/app/groupFolder/${followed.id}`);
+    await expect.poll(() => title(page)).toContain(followed.name);
+    const screen = '[data-state="default.groupFolder"]';
+    await visible(page, `${screen} [data-test="list-subscription"]`).waitFor();
+    expect(await visible(page, `${screen} [data-test="list-subscription"]`).getAttribute('data-subscribed')).toBe('true');
+    expect(await visible(page, `${screen} [data-test="list-settings"]`).count()).toBe(0);
+    expect(await visible(page, `${screen} .back-button`).count()).toBe(1);
+    expect(await visible(page, `${screen} ion-menu-button`).count()).toBe(0);
+    expect(await visible(page, `${screen} [data-test="list-tile"]`).count()).toBeGreaterThan(0);
+  });
+
   it('pages a list of 75 products in as the shopper scrolls', async () => {
     const { page } = app;
     await app.open();
