@@ -73,7 +73,9 @@ export function registerUserRoutes(api: Hono<Env>, ctx: ServerContext): void {
 
   apiRoute(api, '/users/addUserTag', (c) => {
     const user = requireUser(c);
-    store.addUserTag(db, user.id, parse(c, tagSchema).tag);
+    if (!store.addUserTag(db, user.id, parse(c, tagSchema).tag)) {
+      throw new ApiError(400, `At most ${store.maxTagsPerUser} tags per account`);
+    }
     return ok(c);
   });
 

@@ -86,8 +86,15 @@ export function userTags(db: Database, userId: number): string[] {
   return stmt(db, 'SELECT tag FROM user_tags WHERE user_id = ? ORDER BY rowid').pluck().all(userId) as string[];
 }
 
-export function addUserTag(db: Database, userId: number, tag: string): void {
+/** Bounds the tags of one account: every `users/me` answer carries them all. */
+export const maxTagsPerUser = 200;
+
+/** Adds the tag once; false when the account already holds `maxTagsPerUser` other tags. */
+export function addUserTag(db: Database, userId: number, tag: string): boolean {
+  const held = stmt(db, 'SELECT COUNT(*) FROM user_tags WHERE user_id = ? AND tag <> ?').pluck().get(userId, tag) as number;
+  if (held >= maxTagsPerUser) return false;
   stmt(db, 'INSERT OR IGNORE INTO user_tags (user_id, tag) VALUES (?, ?)').run(userId, tag);
+  return true;
 }
 
 /** The `User` record as `users/me` answers it. */

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import BetterSqlite3 from 'better-sqlite3';
 import { demo, startTestServer, type TestServer } from '../testkit.ts';
 import { devFacebookToken } from './facebook.ts';
+import { maxTagsPerUser } from './store.ts';
 
 let t: TestServer;
 beforeAll(async () => {
@@ -170,6 +171,17 @@ describe('profile', () => {
     const { auth } = await newAccount();
     for (const tag of ['interest.fashion', 'gender.male', 'interest.fashion']) await t.post('users/addUserTag', { ...auth, tag });
     expect((await t.post('users/me', auth)).json).toMatchObject({ tags: ['interest.fashion', 'gender.male'] });
+  });
+
+  it('users/addUserTag holds an account to its bound of tags, and still accepts one it has', async () => {
+    const { auth } = await newAccount();
+    const db = new BetterSqlite3(t.dbFile);
+    const insert = db.prepare('INSERT INTO user_tags (user_id, tag) VALUES (?, ?)');
+    for (let i = 0; i < maxTagsPerUser; i++) insert.run(auth._auth_user_id, `interest.t${i}`);
+    db.close();
+    const more = await t.post('users/addUserTag', { ...auth, tag: 'interest.one-more' });
+    expect([more.status, more.text]).toEqual([400, `At most ${maxTagsPerUser} tags per account`]);
+    expect((await t.post('users/addUserTag', { ...auth, tag: 'interest.t0' })).status).toBe(200);
   });
 
   it('users/setPushToken needs a token', async () => {
