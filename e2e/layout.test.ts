@@ -20,6 +20,21 @@ describe('signed in', () => {
     else await expect.poll(() => badge.innerText()).toBe(String(count));
   });
 
+  it('shows no badge while there are no new notifications', async () => {
+    const email = `no-news-${Date.now()}@fendaro.example`;
+    const account = await backendCall<{ userId: number | string; token: string }>('users/register/email', {
+      email, firstName: 'Nora', lastName: 'News', password: 'secret-123', termsAccepted: true,
+    });
+    const session = { userId: String(account.userId), token: account.token };
+    expect(await backendCall<number>('notifications/numberOfNewNotifications', {}, session)).toBe(0);
+    await storeSession(app.context, session);
+    await app.open();
+    const { page } = app;
+    await visible(page, 'ion-tab-bar').waitFor();
+    await expect.poll(() => page.url()).toMatch(/#\/app\/products\/0\/$/);
+    expect(await page.locator('ion-tab-button[data-tab="tab-products"] ion-badge').count()).toBe(0);
+  });
+
   it('shows a held screen again as it was, and builds a rebuilt one anew', async () => {
     await storeSession(app.context, await demoSession());
     await app.open('/app/search');
