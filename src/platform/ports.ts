@@ -45,6 +45,8 @@ export interface Lifecycle {
 
 export interface SplashScreen {
   hide(): void;
+  /** Covers the client again, as before a restart; platforms without a splash screen leave it out. */
+  show?(): void;
 }
 
 export interface StatusBar {

@@ -52,7 +52,10 @@ export function nativeLifecycle(log: DebugLog): Lifecycle {
 }
 
 export function nativeSplashScreen(log: DebugLog): SplashScreen {
-  return { hide: () => void SplashPlugin.hide().catch((error: unknown) => log('Could not hide the splash screen', error)) };
+  return {
+    hide: () => void SplashPlugin.hide().catch((error: unknown) => log('Could not hide the splash screen', error)),
+    show: () => void SplashPlugin.show().catch((error: unknown) => log('Could not show the splash screen', error)),
+  };
 }
 
 export function nativeStatusBar(log: DebugLog): StatusBar {
