@@ -1,0 +1,45 @@
+// The personalize dialog: edits the list screen's own record (the title follows as the
+// shopper types) and, once hidden, saves name and description if either changed.
+import { reactive } from 'vue';
+import type { ModalHandle } from '@/app/screens';
+import type { UserProductFolder } from '../types';
+import { ignore, reloadLists, type FolderServices } from './dependencies';
+
+export interface PersonalizeState {
+  folder: UserProductFolder | undefined;
+}
+
+/** A list without a description and one with an empty description say the same. */
+const descriptionOf = (folder: UserProductFolder): string => folder.description ?? '';
+
+export class PersonalizeController {
+  readonly state = reactive<PersonalizeState>({ folder: undefined });
+  private remembered = { name: '', description: '' };
+  private modal?: ModalHandle;
+
+  constructor(private readonly folders: Pick<FolderServices, 'save' | 'findAllForCurrentUser'>) {}
+
+  attach(modal: ModalHandle): void {
+    this.modal = modal;
+    modal.onHidden(() => this.saveChanges());
+  }
+
+  open(folder: UserProductFolder): void {
+    this.state.folder = folder;
+    this.remembered = { name: folder.name, description: descriptionOf(folder) };
+    void this.modal?.show();
+  }
+
+  close(): void {
+    void this.modal?.hide();
+  }
+
+  /** A refused save keeps the edited values on screen. */
+  saveChanges(): void {
+    const folder = this.state.folder;
+    if (!folder) return;
+    if (folder.name === this.remembered.name && descriptionOf(folder) === this.remembered.description) return;
+    this.remembered = { name: folder.name, description: descriptionOf(folder) };
+    this.folders.save(folder, ['name', 'description']).then(() => reloadLists(this.folders), ignore);
+  }
+}
