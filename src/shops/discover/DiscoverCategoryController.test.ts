@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { reply, settle } from '@/testing';
+import { createDiscoverCategoryController } from './DiscoverCategoryController';
+import { DISCOVER_PRODUCT_DIALOG } from './DiscoverProductController';
+import { aCategory, aDiscoverProduct, aPublishedList, discoverWorld, filters } from './testKit';
+
+const tabsOf = (controller: ReturnType<typeof createDiscoverCategoryController>) =>
+  controller.tabs.map((tab) => [tab.label, tab.width, tab.selected]);
+
+async function openCategory(routes: Parameters<typeof discoverWorld>[0] = { 'discover/category': reply(aCategory()) }) {
+  const world = discoverWorld(routes);
+  const controller = createDiscoverCategoryController(world.services, '5', world.openBrowser);
+  await controller.ready;
+  return { world, controller };
+}
+
+describe('filter tabs', () => {
+  it.each([
+    ['three filters', filters('fashion', 'tech', 'home'), [['All', 25, true], ['FASHION', 25, false], ['TECH', 25, false], ['HOME', 25, false]]],
+    ['no filters', [], [['All', 100, true]]],
+  ])('%s', async (_name, supportedFilters, tabs) => {
+    const { controller } = await openCategory({ 'discover/category': reply(aCategory({ supportedFilters })) });
+    expect(tabsOf(controller)).toEqual(tabs);
+    expect(controller.state.numberOfFilters).toBe(tabs.length);
+  });
+
+  it('a chosen filter is sent by name and marked; "All" goes back to the id alone', async () => {
+    const { world, controller } = await openCategory();
+    await controller.setFilter('tech');
+    expect(tabsOf(controller).map(([label, , selected]) => [label, selected]).filter(([, selected]) => selected)).toEqual([['TECH', true]]);
+    await controller.setFilter();
+    expect(controller.state.currentFilter).toBeUndefined();
+    expect(tabsOf(controller)[0]).toEqual(['All', 25, true]);
+    expect(world.backend.to('discover/category').map((r) => r.fields)).toEqual([
+      [['id', '5']],
+      [['id', '5'], ['filter', 'tech']],
+      [['id', '5']],
+    ]);
+  });
+
+  it('the answer that arrives last is shown, whatever the order of the taps', async () => {
+    const world = discoverWorld({ 'discover/category': 'hold' });
+    const controller = createDiscoverCategoryController(world.services, '5', world.openBrowser);
+    void controller.setFilter('fashion');
+    void controller.setFilter('tech');
+    expect(world.backend.heldCount).toBe(3);
+    // Oldest request first: the answer to "tech" comes in last, after the one to "fashion".
+    world.backend.release(reply(aCategory({ name: 'answer to the first load' })));
+    world.backend.release(reply(aCategory({ name: 'answer to fashion' })));
+    await settle();
+    world.backend.release(reply(aCategory({ name: 'answer to tech', supportedFilters: filters('only') })));
+    await settle();
+    expect(controller.title).toBe('answer to tech');
+    expect(controller.state.numberOfFilters).toBe(2);
+    expect(controller.state.currentFilter).toBe('tech');
+  });
+});
+
+describe('loading a category', () => {
+  it('keeps what it showed when a later load is refused, and takes the overlay down', async () => {
+    const { world, controller } = await openCategory({ 'discover/category': [reply(aCategory()), reply('Unknown filter', 400)] });
+    await controller.setFilter('nonsense');
+    expect(controller.title).toBe('Price drops');
+    expect(controller.recommendations).toHaveLength(2);
+    expect(world.screens.log).toEqual(['overlay shown', 'overlay hidden', 'overlay shown', 'overlay hidden']);
+  });
+
+  it('a refused first load leaves the screen empty', async () => {
+    const { world, controller } = await openCategory({ 'discover/category': reply('Category not found', 400) });
+    expect([controller.state.category, controller.banner, controller.recommendations]).toEqual([undefined, undefined, []]);
+    expect(world.screens.overlay.shown).toBe(false);
+  });
+
+  it('shows only the first banner and opens its link in the browser', async () => {
+    const banners = [{ imageUrl: '//b/1.png', link: 'https://shops.example/a/' }, { imageUrl: '//b/2.png', link: 'https://shops.example/b/' }];
+    const { world, controller } = await openCategory({ 'discover/category': reply(aCategory({ banners })) });
+    expect(controller.banner).toEqual(banners[0]);
+    controller.openBanner();
+    expect(world.opened).toEqual(['https://shops.example/a/']);
+  });
+});
+
+describe('opening a recommendation', () => {
+  it('a list opens on the list screen of the discover tab, as a step forward', async () => {
+    const { world, controller } = await openCategory();
+    controller.open({ type: 'folder', data: aPublishedList({ id: 31 }) });
+    expect(world.screens.visits).toEqual([{ state: 'default.groupFolder', params: { id: 31 }, options: undefined, animated: true }]);
+    expect(world.screens.log).not.toContain(`show ${DISCOVER_PRODUCT_DIALOG}`);
+  });
+
+  it('a product opens the one product dialog of the screen, reused for the next product', async () => {
+    const { world, controller } = await openCategory();
+    controller.open({ type: 'product', data: aDiscoverProduct({ id: 1 }) });
+    controller.product.close();
+    controller.open({ type: 'product', data: aDiscoverProduct({ id: 2 }) });
+    expect(world.screens.dialogs).toEqual([DISCOVER_PRODUCT_DIALOG]);
+    expect(controller.product.state.product?.id).toBe(2);
+    expect(world.screens.visits).toEqual([]);
+  });
+});
