@@ -1,0 +1,65 @@
+// The notification centre: reads the shopper's notifications and resets the number of new
+// ones when it is built; a tap opens the list of the product concerned with its dialog.
+import { reactive } from 'vue';
+import type { Services } from '@/app/registry';
+import { ScreensKey, type Navigator } from '@/app/screens';
+import { NotificationManagerKey, type NotificationManager, type UserNotification } from './NotificationManager';
+import { leadsToList } from './notificationLines';
+
+export interface NotificationsState {
+  notifications: UserNotification[];
+  /** Set when the last read found no notification. */
+  isEmpty: boolean;
+  /** True until the first read has been answered, either way. */
+  loading: boolean;
+}
+
+export interface NotificationsDependencies {
+  manager: Pick<NotificationManager, 'findAll' | 'resetNumberOfNewNotifications'>;
+  navigator: Pick<Navigator, 'go' | 'markNextAsRoot'>;
+}
+
+const ignore = (): void => undefined;
+
+export class NotificationsController {
+  readonly state = reactive<NotificationsState>({ notifications: [], isEmpty: false, loading: true });
+  /** Settles when the first read has been answered. */
+  readonly ready: Promise<void>;
+
+  constructor(private readonly deps: NotificationsDependencies) {
+    this.ready = this.read();
+    // The shopper has looked: the badges go once the backend confirms.
+    void deps.manager.resetNumberOfNewNotifications();
+  }
+
+  /** Pull-to-refresh: reads the list again; what shows now counts as seen. */
+  refresh(): Promise<void> {
+    void this.deps.manager.resetNumberOfNewNotifications();
+    return this.read();
+  }
+
+  openNotification(notification: UserNotification): void {
+    if (!leadsToList(notification)) return;
+    const { navigator } = this.deps;
+    navigator.markNextAsRoot();
+    navigator.go('default.products', { id: notification.folderId ?? undefined, scrollTo: notification.userProductId });
+  }
+
+  /** A refused read leaves the screen as it was. */
+  private read(): Promise<void> {
+    return this.deps.manager.findAll().then((answer) => {
+      const notifications = Array.isArray(answer) ? answer : [];
+      this.state.isEmpty = notifications.length === 0;
+      this.state.notifications = notifications;
+    }, ignore).finally(() => {
+      this.state.loading = false;
+    });
+  }
+}
+
+export function createNotificationsController(services: Services): NotificationsController {
+  return new NotificationsController({
+    manager: services.get(NotificationManagerKey),
+    navigator: services.get(ScreensKey).navigator,
+  });
+}
