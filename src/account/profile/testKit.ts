@@ -12,7 +12,7 @@ export const aUser = (fields: Partial<User> = {}): User => ({
   receivePush: true, ...fields,
 });
 
-export const AUTH_FIELDS = [['_auth_user_id', '42'], ['_auth_user_token', 'tok']];
+export const AUTH_FIELDS: [string, unknown][] = [['_auth_user_id', '42'], ['_auth_user_token', 'tok']];
 
 const memoryAddress = (): AddressBar => {
   let address = '';
