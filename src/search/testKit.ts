@@ -1,7 +1,11 @@
 // Test support for the search: the service over the scripted backend with a tracking
-// recorder and an event log, and small record builders.
+// recorder and an event log, the screens over recorders, and small record builders.
+import { shopWorld } from '@/shops/testKit';
+import { SpotKey } from '@/spotting/install';
+import type { SpotController } from '@/spotting/SpotController';
+import type { SpotData } from '@/spotting/types';
 import { testServices, type RouteTable } from '@/testing';
-import { ProductSearch } from './ProductSearch';
+import { ProductSearch, ProductSearchKey } from './ProductSearch';
 import type { SearchAnswer, SearchOffer, SearchProduct } from './types';
 
 export function searchWorld(routes: RouteTable = {}) {
@@ -36,4 +40,13 @@ export function aPage(products: SearchProduct[], fields: SearchAnswer = {}): Sea
     products, shops: [], currentPage: 1, hasNextPage: false, hasPreviousPage: false, currency: 'EUR',
     productsShops: [], lowestPrice: 1000, highestPrice: 2000, ...fields,
   };
+}
+
+/** A registry over the scripted backend with recording screens, a spot recorder and every opened address. */
+export function searchScreenWorld(routes: RouteTable = {}) {
+  const world = shopWorld(routes);
+  const spots: SpotData[] = [];
+  world.services.provide(SpotKey, { spot: (data: SpotData) => void spots.push(data) } as unknown as SpotController);
+  const search = world.services.get(ProductSearchKey);
+  return { ...world, search, spots };
 }
