@@ -99,6 +99,33 @@ describe('list settings', () => {
     expect(await visible(page, `${screen} .back-button`).count()).toBe(0);
   });
 
+  it('publishes a list into a group with the thanks for the review, then depublishes it', async () => {
+    const { page } = app;
+    const list = await aNewList();
+    const [group] = await backendCall<{ id: number; name: string }[]>('user_product_folder_groups/public', {}, session);
+    if (!group) throw new Error('the backend has no public group');
+    const isPublic = async () => (await backendCall<{ public: boolean }>('user_product_folders', { id: list.id }, session)).public;
+    await openSettingsOf(page, `/app/products/${list.id}/`, list.name);
+    await sheetButton(page, 'Publish').click();
+    const publish = dialog(page, 'settings_publish');
+    await publish.locator('[data-test="publish-group"]').click();
+    await visible(page, 'ion-popover ion-radio').filter({ hasText: group.name }).click();
+    const added = page.waitForRequest((request) => request.url().includes('/api/2.0/user_product_folder_groups/add'));
+    await publish.locator('[data-test="publish-submit"]').click();
+    expect((await added).postDataJSON()).toMatchObject({ id: group.id, folderId: list.id });
+    await expect.poll(() => visibleText(page, 'ion-alert .alert-message')).toEqual([
+      'Thank you for publishing your list. We will review and publish it as soon as possible.',
+    ]);
+    await visible(page, 'ion-alert button').filter({ hasText: 'OK' }).click();
+    await expect.poll(() => visible(page, 'ion-modal[data-dialog="UserProductFolder/settings_publish"]').count()).toBe(0);
+    expect(await isPublic()).toBe(true);
+
+    await visible(page, '[data-test="list-settings"]').click();
+    await sheetButton(page, 'Depublish').click();
+    await sheetButton(page, 'Depublish this list').click();
+    await expect.poll(isPublic).toBe(false);
+  });
+
   it('subscribes to a public list by its address, and unsubscribes after the confirmation', async () => {
     const { page } = app;
     const groups = await backendCall<{ id: number }[]>('user_product_folder_groups/public', {}, session);
