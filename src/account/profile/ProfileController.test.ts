@@ -35,17 +35,23 @@ describe('profile save on leaving', () => {
     expect(updates()).toEqual(expected);
   });
 
-  it('edits the shared signed-in record, so other screens see the change before it is saved', async () => {
+  it('edits the shared signed-in record through its form, so other screens see the change before it is saved', async () => {
     const { controller, auth } = await openProfile();
-    controller.edit('firstName', 'Eve');
+    expect(controller.form).toEqual({
+      firstName: 'Ann', lastName: 'Lee', website: 'ann.example', description: 'Reads a lot',
+      receiveNewsletter: false, receiveMail: true, receivePush: true,
+    });
+    controller.form.firstName = 'Eve';
+    controller.form.receiveMail = false;
     expect(controller.state.user).toBe(auth.signedInUser);
-    expect(auth.signedInUser.firstName).toBe('Eve');
+    expect(auth.signedInUser).toMatchObject({ firstName: 'Eve', receiveMail: false });
   });
 
   it('sends nothing when left before users/me answered, nor when users/me was refused', async () => {
     const pending = await openProfile({ 'users/me': 'hold' });
-    pending.controller.edit('firstName', 'Eve');
+    pending.controller.form.firstName = 'Eve';
     await pending.leave();
+    expect(pending.controller.form).toMatchObject({ firstName: '', receivePush: false });
     expect(pending.updates()).toEqual([]);
     expect(pending.controller.state.user).toBeUndefined();
     expect(pending.controller.state.loading).toBe(true);

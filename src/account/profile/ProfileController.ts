@@ -23,6 +23,14 @@ interface ProfileState {
   loading: boolean;
 }
 
+type TextField = 'firstName' | 'lastName' | 'website' | 'description';
+type SwitchField = 'receiveNewsletter' | 'receiveMail' | 'receivePush';
+/** What the screen's inputs bind to: reads the shared record, writes through `edit`. */
+export type ProfileForm = Record<TextField, string> & Record<SwitchField, boolean>;
+
+const TEXT_FIELDS: readonly TextField[] = ['firstName', 'lastName', 'website', 'description'];
+const SWITCH_FIELDS: readonly SwitchField[] = ['receiveNewsletter', 'receiveMail', 'receivePush'];
+
 const writeField = (user: User, field: ProfileField, value: unknown): void => {
   (user as Record<string, unknown>)[field] = value;
 };
@@ -31,6 +39,7 @@ export class ProfileController {
   readonly state = reactive<ProfileState>({ loading: true });
   /** Settles when the record has arrived or was refused. */
   readonly ready: Promise<void>;
+  readonly form: ProfileForm = this.formOverRecord();
   private snapshot?: User;
   /** What the shopper typed and the backend has not confirmed: survives a refill of the record. */
   private readonly edits = new Map<ProfileField, unknown>();
@@ -78,6 +87,19 @@ export class ProfileController {
   dispose(): void {
     this.disposed = true;
     this.stopLeaving();
+  }
+
+  private formOverRecord(): ProfileForm {
+    const form = {} as ProfileForm;
+    const field = (name: ProfileField, read: (value: unknown) => unknown) =>
+      Object.defineProperty(form, name, {
+        enumerable: true,
+        get: () => read(this.state.user?.[name]),
+        set: (value: unknown) => this.edit(name, value),
+      });
+    for (const name of TEXT_FIELDS) field(name, (value) => (typeof value === 'string' ? value : ''));
+    for (const name of SWITCH_FIELDS) field(name, (value) => value === true);
+    return form;
   }
 
   private bind(user: User): void {
