@@ -77,13 +77,15 @@ describe('profile save on leaving', () => {
     ]);
   });
 
-  it('does not take moving to another state as leaving unless it leaves the profile', async () => {
-    const { controller, navigator, leave, updates } = await openProfile();
+  it('saves when it leaves for the deletion screen, but not on a move that stays on the profile', async () => {
+    const { controller, navigator, updates } = await openProfile();
     controller.edit('firstName', 'Eve');
     navigator.go('default.profile');
     await settle();
     expect(updates()).toEqual([]);
-    await leave('default.deleteAccount');
+    controller.openDeleteAccount();
+    await settle();
+    expect(navigator.current).toBe('default.deleteAccount');
     expect(updates()).toEqual([[['firstName', 'Eve'], ...AUTH_FIELDS]]);
   });
 
