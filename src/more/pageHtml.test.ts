@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import PageContent, { parsePage } from './PageContent.vue';
-import { safeHref, type PageNode } from './pageHtml';
+import { pageNodes, safeHref, type MarkupNode, type PageNode } from './pageHtml';
 
 /** The shown markup of `html` after cleaning. */
 const cleaned = (html: string): string => mount(PageContent, { props: { html, open: () => undefined } }).get('.page-content').element.innerHTML;
@@ -48,6 +48,18 @@ describe('content page HTML', () => {
     const nodes = parsePage(html);
     expect(depth(nodes)).toBeLessThanOrEqual(41);
     expect(cleaned(html)).toContain('deep');
+  });
+
+  it('drops an embedded frame with what it holds, whatever parsed the markup', () => {
+    const text = (value: string): MarkupNode => ({ nodeType: 3, nodeName: '#text', textContent: value, childNodes: [] });
+    const element = (name: string, children: MarkupNode[], attributes: Record<string, string> = {}): MarkupNode => ({
+      nodeType: 1, nodeName: name, textContent: null, childNodes: children, getAttribute: (key) => attributes[key] ?? null,
+    });
+    const body = element('BODY', [
+      element('IFRAME', [element('A', [text('inside')], { href: 'https://x.example' })], { src: 'https://x.example' }),
+      element('P', [text('kept')]),
+    ]);
+    expect(pageNodes(body)).toEqual([{ type: 'element', tag: 'p', children: [{ type: 'text', text: 'kept' }] }]);
   });
 
   it('shows nothing for an empty body', () => {
