@@ -60,7 +60,9 @@ describe('account screens', () => {
     await firstName(page).fill('Robyn');
     const saved = page.waitForRequest((request) => request.url().includes('/api/2.0/users/update'));
     await goTo(page, '/app/more');
-    expect(JSON.parse((await saved).postData() ?? '{}')).toMatchObject({ firstName: 'Robyn' });
+    // Only the edited field goes out: binding the other inputs and switches changed nothing.
+    const body = JSON.parse((await saved).postData() ?? '{}') as Record<string, unknown>;
+    expect(Object.entries(body).filter(([name]) => !name.startsWith('_'))).toEqual([['firstName', 'Robyn']]);
     await expect.poll(async () => (await backendCall<{ firstName: string }>('users/me', {}, account)).firstName).toBe('Robyn');
 
     await app.open();
