@@ -1,5 +1,6 @@
 // Test support for the side menu: the real list services over a scripted backend, and
 // recorders for the navigation, the menu's open state and the product search.
+import { reactive } from 'vue';
 import type { Navigator, StateParams } from '@/app/screens';
 import type { Id } from '@/backend/types';
 import { FakeDialogs, type RouteTable } from '@/testing';
@@ -80,7 +81,7 @@ export function sidebarWorld(routes: RouteTable = {}, options: { withSearch?: bo
   const dialogs = new FakeDialogs();
   const search = options.withSearch === false ? undefined : new RecordingSearch();
   const { services } = world;
-  const newNotifications = { count: 0 };
+  const newNotifications = reactive({ count: 0 });
   const create = () =>
     new SidebarController({
       folders: services.get(UserProductFolderManagerKey),
