@@ -11,7 +11,7 @@ import { BrowserServiceKey } from '@/spotting/install';
 import { t } from '@/i18n';
 import type { Device, EmailComposer, NativeDialogs, ShareSheet } from '@/platform/ports';
 import { moreGroups, type MoreAction, type MoreEntry, type MoreGroup } from './menu';
-import { restarterOf, type Restart } from './restart';
+import { restarterOf, type Restart } from '@/app/restart';
 
 export interface MoreSettings {
   appStoreLink: string;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InternationalizationKey } from '@/backend/Internationalization';
 import { t, useLanguage } from '@/i18n';
 import { FakeSplashScreen, testServices } from '@/testing';
-import { RESTART_DELAY_MS, restartClient } from './restart';
+import { RESTART_DELAY_MS, restartClient } from '@/app/restart';
 import { createCountryController, createLanguageController } from './SettingChoiceController';
 
 function settingsWorld() {

@@ -6,7 +6,7 @@ import type { Services } from '@/app/registry';
 import { InternationalizationKey, type CodeAndName } from '@/backend/Internationalization';
 import { t } from '@/i18n';
 import type { NativeDialogs } from '@/platform/ports';
-import { restarterOf, type Restart } from './restart';
+import { restarterOf, type Restart } from '@/app/restart';
 
 export interface SettingChoice {
   entries: CodeAndName[];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@/testing';
 import { createPrivacySettingsController } from './index';
 import { signedInRun } from './testKit';
-import { RESTART_DELAY_MS } from './restart';
+import { RESTART_DELAY_MS } from '@/app/restart';
 
 beforeEach(() => {
   vi.useFakeTimers();

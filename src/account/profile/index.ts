@@ -7,7 +7,7 @@ import { UserManagerKey } from '@/account/UserManager';
 import { DeleteAccountController } from './DeleteAccountController';
 import { PrivacySettingsController } from './PrivacySettingsController';
 import { ProfileController } from './ProfileController';
-import { restartClient } from './restart';
+import { restartClient } from '@/app/restart';
 
 export { DeleteAccountController } from './DeleteAccountController';
 export { PrivacySettingsController, DO_NOT_TRACK_KEY, PRIVACY_SETTINGS_STATE } from './PrivacySettingsController';

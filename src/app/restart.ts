@@ -1,5 +1,6 @@
 // Restarting the client: the splash screen covers it, then it reloads from its start page,
-// dropping everything in memory. Follows a logout and a new country or language.
+// dropping everything in memory. Follows a logout, a new country or language, and a changed
+// analytics opt-out.
 import type { Lifecycle, SplashScreen } from '@/platform/ports';
 
 export const RESTART_DELAY_MS = 1;
