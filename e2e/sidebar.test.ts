@@ -101,3 +101,23 @@ describe('the side menu of the discover tab', () => {
     await expect.poll(() => page.url()).toMatch(new RegExp(`#/app/group/${group.id}$`));
   });
 });
+
+describe('the side menu of the search tab', () => {
+  it('offers the shops of the result and applies the ticked shop when it closes', async () => {
+    const session = await signedIn();
+    const answer = await backendCall<{ productsShops: { id: number; name: string }[] }>('search', { query: 'mode', page: 1, shops: [] }, session);
+    const [shop] = answer.productsShops;
+    if (!shop) throw new Error('the seed finds no shop for "mode"');
+    await app.open('/app/search');
+    const { page } = app;
+    await visible(page, '[data-test="search-text"]').fill('mode');
+    await visible(page, '[data-test="search-text"]').press('Enter');
+    await visible(page, '[data-test="search-filter"]').click();
+    await expect.poll(() => visibleText(page, 'ion-menu ion-title')).toEqual(['Search']);
+    await expect.poll(() => visibleText(page, 'ion-menu [data-test="sidebar-search-shop"]')).toEqual(answer.productsShops.map((s) => s.name));
+    const filtered = page.waitForRequest((request) => request.url().endsWith('/api/2.0/search') && request.postData()?.includes(`"shops":[${shop.id}]`) === true);
+    await visible(page, 'ion-menu ion-checkbox').first().click();
+    await visible(page, 'ion-menu ion-header ion-menu-button').click();
+    await filtered;
+  });
+});
