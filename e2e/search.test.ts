@@ -9,6 +9,9 @@ const app = useApp();
 /** A demo product that three shops sell, at 78,99 € to 108,99 €. */
 const PRODUCT = 'Regenjacke';
 
+/** Suggestions come a second after the last key. */
+const SUGGESTION_WAIT = { timeout: 5000 };
+
 const inSearch = (page: Page, selector: string) => visible(page, `[data-state="default.search"] ${selector}`);
 const inDialog = (page: Page, name: string, selector: string) => visible(page, `[data-dialog="${name}"] ${selector}`);
 
@@ -38,6 +41,8 @@ describe('text search', () => {
     expect(await inSearch(page, '[data-test="search-intro"]').count()).toBe(0);
     await inSearch(page, '[data-test="search-filter"]').waitFor();
     expect(await inSearch(page, '[data-test="search-product"]').getAttribute('data-stacked')).toBe('true');
+    // Products without matching shops: no headings.
+    expect(await visibleText(page, '[data-state="default.search"] h2')).toEqual([]);
 
     await inSearch(page, '[data-test="search-product"]').click();
     const shops = () => inDialog(page, 'Search/offers', '[data-test="search-offer-shop"]').allInnerTexts();
@@ -79,11 +84,21 @@ describe('text search', () => {
     const { page } = app;
     await openSearch(page);
     await inSearch(page, '[data-test="search-text"]').pressSequentially('Regen');
-    await expect.poll(() => visibleText(page, '[data-test="search-suggestion"]')).toEqual([PRODUCT]);
+    await expect.poll(() => visibleText(page, '[data-test="search-suggestion"]'), SUGGESTION_WAIT).toEqual([PRODUCT]);
     await inSearch(page, '[data-test="search-suggestion"]').click();
     await expect.poll(() => visibleText(page, '[data-test="search-price"]')).toEqual(['78,99€ - 108,99€*']);
     expect(await inSearch(page, '[data-test="search-text"]').inputValue()).toBe(PRODUCT);
     expect(await inSearch(page, '[data-test="search-suggestions"]').count()).toBe(0);
+
+    // Suggestions hide the hits; "Hide" brings them back without a new search.
+    await inSearch(page, '[data-test="search-text"]').fill(PRODUCT.slice(0, -1));
+    await expect.poll(() => visibleText(page, '[data-test="search-suggestion"]'), SUGGESTION_WAIT).toEqual([PRODUCT]);
+    expect(await inSearch(page, '[data-test="search-product"]').count()).toBe(0);
+    const searches: string[] = [];
+    page.on('request', (request) => void (request.url().endsWith('/api/2.0/search') && searches.push(request.url())));
+    await inSearch(page, '[data-test="search-hide-suggestions"]').click();
+    await expect.poll(() => visibleText(page, '[data-test="search-price"]')).toEqual(['78,99€ - 108,99€*']);
+    expect(searches).toEqual([]);
   });
 });
 
