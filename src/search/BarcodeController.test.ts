@@ -65,6 +65,17 @@ describe('barcode screen', () => {
     expect(world.controller.state.mode).toBe('error');
   });
 
+  it.each([
+    ['the search screen', 'default.search', 2],
+    ['the shop browser', 'browserActive', 1],
+  ])('scans anew when entered again from %s', async (_case, from, scans) => {
+    const world = await barcodeScreen({ 'search/gtin': reply([anOffer('Boot')]) }, scanned('4006381333931'), scanned('', true));
+    world.controller.entered(from);
+    await settle();
+    expect(world.platform.barcode.prompts).toHaveLength(scans);
+    expect(world.controller.state.mode).toBe(scans === 2 ? 'notFound' : 'none');
+  });
+
   it('opens a tapped offer in the search product dialog 300 ms later, from where it is spotted', async () => {
     const offer = anOffer('Boot at A', { id: 88 });
     const world = await barcodeScreen({ 'search/gtin': reply([offer]) }, scanned('4006381333931'));

@@ -8,6 +8,8 @@ import type { ProductSearch } from './ProductSearch';
 import type { SearchOffer } from './types';
 
 export const SCAN_PROMPT = 'Scan the product bar code to search it online';
+/** The screen whose barcode button leads here: coming from it is a new visit. */
+export const SEARCH_STATE = 'default.search';
 export const ARTICLE_NUMBER_LENGTH = 13;
 
 export type BarcodeMode = 'none' | 'error' | 'notFound';
@@ -42,6 +44,14 @@ export class BarcodeController {
       (result) => (current() ? this.scanned(result, current) : undefined),
       () => void (current() && this.show('error')),
     );
+  }
+
+  /**
+   * The screen is held between visits: a visit from the search screen scans anew, as a newly
+   * made screen would. Coming back from the shop browser keeps the offers on display.
+   */
+  entered(from: string): void {
+    if (from === SEARCH_STATE) void this.startScanner();
   }
 
   openOffer(offer: SearchOffer): void {
