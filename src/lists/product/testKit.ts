@@ -1,9 +1,9 @@
 // Fixtures of the product and comments dialog tests: both controllers over the real list
 // services and a scripted backend, with recorders of the dialogs, the browser and spotting.
-import type { ModalHandle } from '@/app/screens';
 import type { Id } from '@/backend/types';
 import type { SpotData } from '@/spotting/types';
 import { reply, type RouteTable } from '@/testing';
+import { RecordingModal, sentFields } from '@/testing/recordingModal';
 import { aFolder, listWorld } from '../testWorld';
 import type { UserProductFolder } from '../types';
 import { UserProductFolderManagerKey } from '../UserProductFolderManager';
@@ -11,28 +11,7 @@ import { UserProductManagerKey } from '../UserProductManager';
 import { CommentsController } from './CommentsController';
 import { ProductController } from './ProductController';
 
-/** A dialog that writes what happens to it into the world's one ordered log. */
-export class RecordingModal implements ModalHandle {
-  isShown = false;
-  private readonly hidden = new Set<() => void>();
-  constructor(private readonly name: string, private readonly log: string[]) {}
-  show(): Promise<void> {
-    this.isShown = true;
-    this.log.push(`show ${this.name}`);
-    return Promise.resolve();
-  }
-  hide(): Promise<void> {
-    if (!this.isShown) return Promise.resolve();
-    this.isShown = false;
-    this.log.push(`hide ${this.name}`);
-    this.hidden.forEach((handler) => handler());
-    return Promise.resolve();
-  }
-  onHidden(handler: () => void): () => void {
-    this.hidden.add(handler);
-    return () => this.hidden.delete(handler);
-  }
-}
+export { RecordingModal };
 
 export const BASE_ROUTES: RouteTable = {
   user_product_folders: reply([aFolder({ id: 12, name: 'Gifts' }), aFolder({ id: 13, name: 'Shoes' })]),
@@ -86,5 +65,5 @@ export type ProductWorld = ReturnType<typeof productWorld>;
 
 /** The requests sent, as "path" with the fields in order, leaving out the credentials. */
 export function sent(world: ProductWorld, path: string): [string, unknown][][] {
-  return world.backend.to(path).map((request) => request.fields.filter(([name]) => !name.startsWith('_auth')));
+  return sentFields(world, path);
 }

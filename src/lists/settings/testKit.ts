@@ -1,9 +1,10 @@
 // Fixtures of the list settings tests: the real list services over a scripted backend, the
 // dialogs of one list screen on recording modals, and recorders of the navigation and shares.
-import type { ModalHandle, Screens } from '@/app/screens';
+import type { Screens } from '@/app/screens';
 import { ScreensKey } from '@/app/screens';
 import type { Id } from '@/backend/types';
 import { reply, type RouteTable } from '@/testing';
+import { RecordingModal, sentFields } from '@/testing/recordingModal';
 import type { ListScreenContext } from '../screen/context';
 import { aFolder, listWorld } from '../testWorld';
 import type { SharedUser, UserProductFolder } from '../types';
@@ -12,30 +13,7 @@ import { UserProductFolderManagerKey } from '../UserProductFolderManager';
 import type { SettingsDependencies } from './dependencies';
 import { createListSettings } from './index';
 
-export { aFolder };
-
-/** A dialog that writes what happens to it into the world's one ordered log. */
-export class RecordingModal implements ModalHandle {
-  isShown = false;
-  private readonly hidden = new Set<() => void>();
-  constructor(private readonly name: string, private readonly log: string[]) {}
-  show(): Promise<void> {
-    this.isShown = true;
-    this.log.push(`show ${this.name}`);
-    return Promise.resolve();
-  }
-  hide(): Promise<void> {
-    if (!this.isShown) return Promise.resolve();
-    this.isShown = false;
-    this.log.push(`hide ${this.name}`);
-    this.hidden.forEach((handler) => handler());
-    return Promise.resolve();
-  }
-  onHidden(handler: () => void): () => void {
-    this.hidden.add(handler);
-    return () => this.hidden.delete(handler);
-  }
-}
+export { aFolder, RecordingModal };
 
 export const anInvitee = (fields: Partial<SharedUser> = {}): SharedUser => ({ id: 71, admin: false, email: 'tom@example.org', ...fields });
 export const aMember = (fields: Partial<SharedUser> = {}): SharedUser => ({
@@ -113,7 +91,7 @@ export type SettingsWorld = ReturnType<typeof settingsWorld>;
 
 /** The requests sent to `path`, each as its fields in order, leaving out the credentials. */
 export function sent(world: SettingsWorld, path: string): [string, unknown][][] {
-  return world.backend.to(path).map((request) => request.fields.filter(([name]) => !name.startsWith('_auth')));
+  return sentFields(world, path);
 }
 
 /** How often the shopper's lists were read anew. */
