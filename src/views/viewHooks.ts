@@ -37,6 +37,12 @@ export function vueViewHooks(app: App, target: Window = window): ViewHooks {
           console.error(error);
         }
       };
+      // An exception thrown in a continuation of a deferred result rejects it; when nothing
+      // handles that, it is a caught fault like the others. The page still logs it. Refusals
+      // that a screen leaves unhandled are values, not exceptions, and are not reported.
+      target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+        if (event.reason instanceof Error) report(event.reason);
+      });
     },
     disableMenuDrag() {
       layoutOptions.menuDrag = false;
