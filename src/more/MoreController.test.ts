@@ -4,7 +4,7 @@ import { Internationalization } from '@/backend/Internationalization';
 import { useLanguage } from '@/i18n';
 import { ShopManagerKey } from '@/shops/ShopManager';
 import { reply, settle, testServices, type RouteTable } from '@/testing';
-import { MoreController } from './MoreController';
+import { MoreController, homePageOf } from './MoreController';
 import type { MoreEntry } from './menu';
 
 const settings = {
@@ -106,6 +106,10 @@ describe('More menu', () => {
     const { controller, opened } = await moreScreen('signed out');
     await controller.choose(entry(controller, 'www.fendaro.example'));
     expect(opened).toEqual(['https://www.fendaro.example']);
+  });
+
+  it('addresses the home page over HTTPS with no path', () => {
+    expect(homePageOf('www.fendaro.example')).toBe('https://www.fendaro.example');
   });
 });
 

@@ -5,7 +5,7 @@ import { AuthKey, type Auth } from '@/account/Auth';
 import type { Services } from '@/app/registry';
 import { ScreensKey, type Navigator } from '@/app/screens';
 import { InternationalizationKey, type InternationalizationData } from '@/backend/Internationalization';
-import { APP_STORE_LINK, CONTACT_EMAIL, PLAY_STORE_LINK, WEB_HOST, webBaseUrl } from '@/config';
+import { APP_STORE_LINK, CONTACT_EMAIL, PLAY_STORE_LINK, WEB_HOST } from '@/config';
 import { ShopManagerKey, type ShopManager } from '@/shops/ShopManager';
 import { BrowserServiceKey } from '@/spotting/install';
 import { t } from '@/i18n';
@@ -38,6 +38,9 @@ export interface MoreDependencies {
 }
 
 const SEND_BUTTON = 2;
+
+/** The service's home page: always over HTTPS, whatever the backend connection uses. */
+export const homePageOf = (webHost: string): string => `https://${webHost}`;
 
 export class MoreController {
   readonly state = reactive({ signedIn: false });
@@ -132,7 +135,7 @@ export function createMoreController(services: Services): MoreController {
       playStoreLink: PLAY_STORE_LINK,
       contactEmail: CONTACT_EMAIL,
       webHost: WEB_HOST,
-      homePage: webBaseUrl(),
+      homePage: homePageOf(WEB_HOST),
     },
     restart: restarterOf(platform),
     log: platform.log,

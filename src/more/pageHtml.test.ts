@@ -17,6 +17,10 @@ describe('content page HTML', () => {
     ['unwraps unknown elements to what they hold', '<section><font color="red">old</font> <center>mid</center></section>', 'old mid'],
     ['keeps lists and tables', '<ul><li>one</li></ul><table><tbody><tr><td>c</td></tr></tbody></table>', '<ul><li>one</li></ul><table><tbody><tr><td>c</td></tr></tbody></table>'],
     ['drops comments', '<p>a<!-- note --></p>', '<p>a</p>'],
+    ['drops active content whatever the case of its tag', '<P>a</P><SCRIPT>alert(1)</SCRIPT><ScRiPt>alert(2)</ScRiPt>', '<p>a</p>'],
+    ['drops what would load or redirect', '<base href="https://evil.example/"><meta http-equiv="refresh" content="0;url=https://evil.example"><iframe srcdoc="<script>alert(1)</script>"></iframe><p>t</p>', '<p>t</p>'],
+    ['drops a picture inside a kept link', '<a href="https://fendaro.example/">x<img src="https://evil.example/p.gif" onerror="alert(1)"></a>', '<a href="https://fendaro.example/" rel="noopener noreferrer">x</a>'],
+    ['drops drawings and formulas hiding links', '<math><a href="javascript:alert(1)">m</a></math><svg><a href="https://x.example">s</a></svg>ok', 'ok'],
     ['shows markup in text as text', '<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>', '<p>&lt;script&gt;alert(1)&lt;/script&gt;</p>'],
   ])('%s', (_case, html, expected) => {
     expect(cleaned(html)).toBe(expected);
@@ -29,6 +33,10 @@ describe('content page HTML', () => {
     [' java\nscript:alert(1)', undefined],
     ['data:text/html,<script>alert(1)</script>', undefined],
     ['mailto:legal@fendaro.example', undefined],
+    ['jav\tascript:alert(1)', undefined],
+    ['\u0000https://fendaro.example/', undefined],
+    ['https:\\\\evil.example', undefined],
+    ['vbscript:msgbox(1)', undefined],
     ['/Terms', undefined],
     ['https://', undefined],
     [null, undefined],
