@@ -45,6 +45,20 @@ function recordRequests(page: Page): string[] {
   return paths;
 }
 
+describe('welcome screen', () => {
+  it('pages its five slides by bullets that the keyboard reaches', async () => {
+    const { page } = app;
+    await app.open();
+    await visible(page, '[data-test="login-email"]').waitFor();
+    expect(await page.locator('.intro .swiper-slide').count()).toBe(5);
+    const bullets = page.locator('.intro .swiper-pagination-bullet');
+    expect(await bullets.count()).toBe(5);
+    await bullets.nth(2).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => visibleText(page, '.intro .swiper-slide-active h2')).toEqual(['Track prices']);
+  });
+});
+
 describe('e-mail sign-in', () => {
   it('a wrong password, sent with the Enter key, shows the inline error line and keeps the dialog open', async () => {
     const { page } = app;
@@ -132,6 +146,9 @@ describe('Facebook sign-in', () => {
     const { page } = app;
     await app.open();
     await visible(page, '[data-test="login-facebook"]').click();
+    const overlay = page.locator('.loading-overlay');
+    await expect.poll(() => overlay.innerText()).toBe('Connecting to Facebook...');
+    expect(await overlay.locator('ion-spinner').count()).toBe(1);
     await pressStandIn(page, 'Continue');
     await expect.poll(() => page.url()).toMatch(HOME_LIST);
   });
@@ -146,6 +163,6 @@ describe('Facebook sign-in', () => {
     ]);
     await alertButton(page, 'Close').click();
     expect(page.url()).toMatch(/#\/login\/welcome\/$/);
-    expect(await visible(page, 'ion-loading').count()).toBe(0);
+    expect(await page.locator('.loading-overlay').count()).toBe(0);
   });
 });
