@@ -67,6 +67,10 @@ describe('e-mail sign-in', () => {
     await expect.poll(() => visibleText(page, '[data-test="email-error"]'))
       .toEqual(['The email address or password you have entered is incorrect.']);
     expect(await visible(page, '[data-test="email-address"] input').inputValue()).toBe(DEMO.email);
+    // The fields are named for screen readers, not only by their placeholders.
+    const form = dialog(page, 'Login/email');
+    expect(await form.getByRole('textbox', { name: 'Email address' }).inputValue()).toBe(DEMO.email);
+    expect(await form.getByLabel('Password', { exact: true }).count()).toBe(1);
   });
 
   it('the demo account signs in and reaches the home list, with no way back', async () => {
