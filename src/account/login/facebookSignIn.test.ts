@@ -19,6 +19,15 @@ describe('Facebook sign-in', () => {
     expect(screens.log.entries.slice(-2)).toEqual(['go default.products', 'overlay hidden']);
   });
 
+  it('with a callback, calls it, stays on the screen, then hides the overlay', async () => {
+    const { login, auth, navigator, screens } = signInDialogs();
+    const outcome = login.show('facebook', () => void screens.log.entries.push('called back'));
+    auth.facebookAnswer.resolve();
+    expect(await outcome).toBe('signedIn');
+    expect(navigator.visits).toEqual([]);
+    expect(screens.log.entries.slice(-2)).toEqual(['called back', 'overlay hidden']);
+  });
+
   it('a failed or cancelled sign-in hides the overlay and explains what access is needed', async () => {
     const { login, auth, overlay, dialogs, navigator } = signInDialogs();
     const outcome = login.show('facebook', 'default.products');
