@@ -115,6 +115,23 @@ describe('search', () => {
     expect(names(search.data.result.products)).toEqual(['Boot']);
   });
 
+  it.each<[string, string, string[]]>([
+    // The later request's own answer ends its wait.
+    ['a later request is out', 'boots', ['searchStarted 1', 'searchStarted 1']],
+    // A short text sends nothing: only the dropped page can end the wait (and the overlay).
+    ['the newer text is too short to send', 'bo', ['searchStarted 1', 'searchFinished 1']],
+  ])('a dropped page ends the wait only when no later request is out (%s)', async (_case, newer, expected) => {
+    const { search, backend, events } = searchWorld({ search: 'hold' });
+    search.data.query.text = 'shoes';
+    const shoes = search.search();
+    search.data.query.text = newer;
+    search.search().catch(() => undefined);
+    backend.release(reply(aPage([aHit('Shoe')])), 'search');
+    await shoes;
+    expect(events).toEqual(expected);
+    expect(search.data.result.products).toEqual([]);
+  });
+
   it('empties the result and the filters on request, keeping the text', async () => {
     const { search } = searchWorld({ search: reply(aPage([aHit('A')], { hasNextPage: true })) });
     search.data.query.text = 'shoes';

@@ -32,6 +32,8 @@ export class ProductSearch {
   private readonly events = new SearchEvents();
   /** Counts the times the result was emptied: a late page of a replaced query is not merged. */
   private resultGeneration = 0;
+  /** Counts the search requests sent, so that a dropped page knows whether a later one is out. */
+  private requestsSent = 0;
 
   constructor(
     private readonly api: Pick<API, 'call'>,
@@ -133,14 +135,18 @@ export class ProductSearch {
   private send(): Promise<void> {
     const { query } = this.data;
     const generation = this.resultGeneration;
+    const request = (this.requestsSent += 1);
     this.events.raise('searchStarted', query.page);
     this.track('search', query.text);
     const fields = { query: query.text, page: query.page, shops: [...query.shops] as unknown as FieldValue };
     return this.api.call<SearchAnswer>('search', fields, 'POST').then(
       (answer) => {
         // An answer for a query that has since been replaced would mix two queries' products.
-        if (generation !== this.resultGeneration) return;
-        mergePage(this.data.result, typeof answer === 'object' && answer !== null ? answer : {});
+        // It still ends the wait unless a later request is out (a short text sends none), so
+        // that the screen's overlay comes down.
+        const stale = generation !== this.resultGeneration;
+        if (stale && request !== this.requestsSent) return;
+        if (!stale) mergePage(this.data.result, typeof answer === 'object' && answer !== null ? answer : {});
         this.events.raise('searchFinished', this.data.query.page);
       },
       () => {
