@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reply } from '@/testing/scriptedBackend';
-import { settle, testServices } from '@/testing/testServices';
+import type { FakePlatform } from '@/testing/fakePlatform';
+import { settle, testServices, type TestServicesOptions } from '@/testing/testServices';
 import { StateNavigator } from './navigator';
 import { ScreensKey } from './screens';
 import { runStartup, type ViewHooks } from './startup';
@@ -17,8 +18,8 @@ const signedInRoutes = {
   'notifications/numberOfNewNotifications': reply(3),
 };
 
-function client(options: Parameters<typeof testServices>[0]) {
-  const world = testServices(options);
+function client(options: TestServicesOptions<FakePlatform>) {
+  const world = testServices<FakePlatform>(options);
   let address = '';
   const navigator = new StateNavigator({ read: () => address, write: (next) => void (address = next), onChange: idle });
   world.services.provide(ScreensKey, { navigator, overlay: { show: idle, hide: idle }, modal: () => { throw new Error('none'); } });
