@@ -72,6 +72,24 @@ describe('a backend that does not answer', () => {
   });
 });
 
+describe('a connection lost under an open dialog', () => {
+  it('shows "Connection lost" above the dialog, and "Reload" can be pressed', async () => {
+    const { page } = app;
+    await app.open();
+    await visible(page, '[data-test="login-email"]').click();
+    await visible(page, '[data-test="email-address"]').waitFor();
+    await page.route(API, (route) => route.abort('connectionrefused'));
+    await visible(page, '[data-test="email-address"] input').fill('demo@fendaro.example');
+    await visible(page, '[data-test="email-password"] input').fill('secret');
+    await visible(page, '[data-test="email-sign-in"]').click();
+    await expect.poll(() => visibleText(page, '.error-title')).toEqual(['Connection lost']);
+    await page.unroute(API);
+    // A click lands only when nothing covers the button.
+    await visible(page, '[data-test="reload"]').click({ timeout: 5000 });
+    await visible(page, '[data-test="login-email"]').waitFor();
+  });
+});
+
 describe('a failing backend', () => {
   it('shows one "Uh oh!" alert when two requests fail together', async () => {
     const { page } = app;
