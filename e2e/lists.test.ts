@@ -26,6 +26,8 @@ async function aNewShopper(tags: string[]): Promise<Session> {
 }
 
 interface ListedProduct {
+  id: number;
+  name: string;
   price: number;
   basePrice: number;
   voucher: string;
@@ -121,6 +123,23 @@ describe('list screen', () => {
     }
     expect(counts).toEqual([60, 75]);
     await expect.poll(() => visible(page, '[data-test="list-more"]').count()).toBe(0);
+  });
+
+  it('opens the dialog of the 40th product named by scrollTo while only the first 30 tiles show', async () => {
+    const { page } = app;
+    await app.open();
+    await tiles(page).first().waitFor();
+    const folders = await backendCall<{ id: number; name: string }[]>('user_product_folders', {}, session);
+    const long = folders.find((folder) => folder.name === LONG_LIST);
+    if (!long) throw new Error(`the demo account has no list "${LONG_LIST}"`);
+    const fortieth = (await productsOf(long.id, session))[39];
+    if (!fortieth) throw new Error(`"${LONG_LIST}" has fewer than 40 products`);
+    await page.evaluate((address) => void (window.location.hash = address), `/app/products/${long.id}/${fortieth.id}`);
+    const dialog = visible(page, 'ion-modal[data-dialog="UserProductFolder/product"]');
+    await expect.poll(() => visibleText(page, 'ion-modal[data-dialog="UserProductFolder/product"] ion-title')).toEqual([fortieth.name]);
+    expect(await tiles(page).count()).toBe(30);
+    await dialog.locator('[data-test="product-close"]').click();
+    await expect.poll(() => dialog.count()).toBe(0);
   });
 });
 
