@@ -114,6 +114,33 @@ describe('the product dialog', () => {
     await expect.poll(() => again.locator('[data-test="product-target-price"]').inputValue()).toBe(amountText(wanted));
   });
 
+  it('sends nothing when it closes unchanged, and the changed fields in their order when edited', async () => {
+    const { page } = app;
+    const shopper = await aShopper();
+    const dialog = await startSignedIn(page, shopper);
+    const updates: string[][] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/2.0/user_products/update')) {
+        updates.push(Object.keys(request.postDataJSON() as Fields).filter((name) => !name.startsWith('_auth')));
+      }
+    });
+    await dialog.locator('[data-test="product-close"]').click();
+    await expect.poll(() => productDialog(page).count()).toBe(0);
+    // The next opening asks for the offers; a save of the first closing would have gone before it.
+    const offersRead = page.waitForRequest((request) => request.url().includes('/api/2.0/user_products/offers'));
+    await visible(page, '[data-test="list-tile"]').first().click();
+    await offersRead;
+    expect(updates).toEqual([]);
+
+    const field = productDialog(page).locator('[data-test="product-target-price"]');
+    await field.fill('');
+    await field.pressSequentially(amountText(shopper.product.targetPrice - 100));
+    await productDialog(page).locator('[data-test="product-inform"]').click();
+    const sent = nextFields(page, 'user_products/update');
+    await productDialog(page).locator('[data-test="product-close"]').click();
+    expect(await sent).toEqual(['id', 'targetPrice', 'informOnPriceDrop']);
+  });
+
   it('lets no desired price reach the current price, typed key by key', async () => {
     const { page } = app;
     const shopper = await aShopper();
@@ -192,5 +219,24 @@ describe('comments', () => {
     await expect.poll(() => dialog.locator('[data-test="comment"]').count()).toBe(0);
     await dialog.locator('[data-test="comments-empty"]').waitFor();
     expect(await product.locator('[data-test="product-comment-count"]').innerText()).toBe('0');
+  });
+
+  it('a new comment shows in the tile\'s bubble, and closing the product then sends its id alone', async () => {
+    const { page } = app;
+    const shopper = await aShopper();
+    const product = await startSignedIn(page, shopper);
+    await product.locator('[data-test="product-comments"]').click();
+    const dialog = commentsDialog(page);
+    await dialog.locator('[data-test="comments-write"]').click();
+    await visible(page, 'ion-alert input').fill('Seen cheaper last week');
+    await visible(page, 'ion-alert button').filter({ hasText: 'Send' }).click();
+    await expect.poll(() => dialog.locator('[data-test="comment"]').count()).toBe(1);
+    await dialog.locator('[data-test="comments-close"]').click();
+    await expect.poll(() => commentsDialog(page).count()).toBe(0);
+
+    const sent = nextFields(page, 'user_products/update');
+    await product.locator('[data-test="product-close"]').click();
+    expect(await sent).toEqual(['id']);
+    expect(await visibleText(page, '[data-test="list-tile"] [data-test="tile-comments"]')).toEqual(['1']);
   });
 });
