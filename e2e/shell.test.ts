@@ -1,6 +1,6 @@
 // The shell as the shopper meets it: the first start, a backend that does not answer, and a
 // backend that fails.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { useApp, visible, visibleText } from './helpers';
 
@@ -54,6 +54,21 @@ describe('addresses and links', () => {
       entries.DeepLinkHandler?.({ other: 'x' });
     });
     expect(await page.evaluate(() => localStorage.getItem('lastDeepLink'))).toBe('fendaro://a spring');
+  });
+});
+
+describe('the backend host', () => {
+  it('is the one the client was built for, in every request address', async () => {
+    const { page } = app;
+    const addresses: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/2.0/')) addresses.push(request.url());
+    });
+    await app.open();
+    await visible(page, '[data-test="login-email"]').waitFor();
+    expect(addresses.length).toBeGreaterThan(0);
+    const ownHost = new RegExp(`^http://${inject('backendHost').replace(/\./g, '\\.')}/[a-z]{2}/[a-z]{3}/api/2\\.0/`);
+    expect(addresses.filter((url) => !ownHost.test(url))).toEqual([]);
   });
 });
 
