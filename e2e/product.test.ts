@@ -205,8 +205,14 @@ describe('comments', () => {
     await dialog.locator('[data-test="comments-empty"]').waitFor();
 
     await dialog.locator('[data-test="comments-write"]').click();
-    await visible(page, 'ion-alert input').fill('Cheaper here: https://example.org/boots <b>');
-    await visible(page, 'ion-alert button').filter({ hasText: 'Send' }).click();
+    const input = visible(page, 'ion-alert textarea');
+    expect(await input.getAttribute('rows')).toBe('4');
+    await expect.poll(() => input.evaluate((element) => element === document.activeElement)).toBe(true);
+    const send = visible(page, 'ion-alert button').filter({ hasText: 'Send' });
+    const weightOf = (button: typeof send) => button.evaluate((element) => Number(getComputedStyle(element).fontWeight));
+    expect(await weightOf(send)).toBeGreaterThan(await weightOf(visible(page, 'ion-alert button').filter({ hasText: 'Cancel' })));
+    await input.fill('Cheaper here: https://example.org/boots <b>');
+    await send.click();
     await expect.poll(() => dialog.locator('[data-test="comment-text"]').allInnerTexts()).toEqual(['Cheaper here: https://example.org/boots <b>']);
     expect(await dialog.locator('[data-test="comment-text"] a').allInnerTexts()).toEqual(['https://example.org/boots']);
     expect(await product.locator('[data-test="product-comment-count"]').innerText()).toBe('1');
@@ -228,7 +234,7 @@ describe('comments', () => {
     await product.locator('[data-test="product-comments"]').click();
     const dialog = commentsDialog(page);
     await dialog.locator('[data-test="comments-write"]').click();
-    await visible(page, 'ion-alert input').fill('Seen cheaper last week');
+    await visible(page, 'ion-alert textarea').fill('Seen cheaper last week');
     await visible(page, 'ion-alert button').filter({ hasText: 'Send' }).click();
     await expect.poll(() => dialog.locator('[data-test="comment"]').count()).toBe(1);
     await dialog.locator('[data-test="comments-close"]').click();

@@ -2,17 +2,19 @@ import { describe, expect, it } from 'vitest';
 import type { AlertOptions, ActionSheetOptions as IonSheetOptions } from '@ionic/vue';
 import { describeActionSheetNumbering, type SheetPress } from '@/testing/contracts/actionSheet';
 import { FakeDialogs } from '@/testing/fakeDialogs';
-import { webDialogs, type DialogControllers, type OverlayElement } from './web/dialogs';
+import { EMPHASISED_BUTTON, webDialogs, type DialogControllers, type OverlayElement } from './web/dialogs';
 import { actionSheetEntries, numberAt } from './web/actionSheetEntries';
 
-type Button = { text: string; role?: string; handler?: (values?: Record<string, unknown>) => unknown };
+type Button = { text: string; role?: string; cssClass?: string; handler?: (values?: Record<string, unknown>) => unknown };
 type Press = { button: string; values?: Record<string, unknown> } | 'dismiss';
 
 /** Stands in for the screen framework's controllers: presents, then "presses" as told. */
 function scriptedControllers(press: () => Press) {
   const shown: (AlertOptions | IonSheetOptions)[] = [];
+  const focused: string[] = [];
   const overlay = (options: AlertOptions | IonSheetOptions): OverlayElement => ({
     present: async () => void shown.push(options),
+    querySelector: (selector) => ({ focus: () => void focused.push(selector) }),
     onDidDismiss: async () => {
       const action = press();
       if (action === 'dismiss') return { role: 'backdrop' };
@@ -26,7 +28,7 @@ function scriptedControllers(press: () => Press) {
     alert: { create: async (options) => overlay(options) },
     actionSheet: { create: async (options) => overlay(options) },
   };
-  return { controllers, shown };
+  return { controllers, shown, focused };
 }
 
 describeActionSheetNumbering('fake', async (options, press) => {
@@ -64,6 +66,25 @@ describe('web dialogs', () => {
     const result = await webDialogs(controllers).prompt('Which shop?', 'Suggest a new shop', ['Cancel', 'Send']);
     expect(result).toEqual(expected);
     expect((shown[0] as AlertOptions).inputs?.[0]).toMatchObject({ type: 'text', value: '' });
+  });
+
+  it('a prompt asked for several lines draws a focused text area and emphasises the button named', async () => {
+    const { controllers, shown, focused } = scriptedControllers(() => ({ button: 'Send', values: { text: 'two\nlines' } }));
+    const result = await webDialogs(controllers).prompt('', 'Comment', ['Cancel', 'Send'], '', { multiline: 4, emphasised: 2 });
+    const alert = shown[0] as AlertOptions;
+    expect(result).toEqual({ buttonIndex: 2, text: 'two\nlines' });
+    expect(alert.inputs?.[0]).toMatchObject({ type: 'textarea', value: '', attributes: { rows: 4 } });
+    expect((alert.buttons as Button[]).map((button) => button.cssClass)).toEqual([undefined, EMPHASISED_BUTTON]);
+    expect(focused).toEqual(['textarea']);
+  });
+
+  it('a prompt without options keeps a one-line field, plain buttons and the focus where the alert puts it', async () => {
+    const { controllers, shown, focused } = scriptedControllers(() => 'dismiss');
+    await webDialogs(controllers).prompt('', 'Name', ['Cancel', 'Save'], 'Anna');
+    const alert = shown[0] as AlertOptions;
+    expect(alert.inputs?.[0]).toMatchObject({ type: 'text', value: 'Anna' });
+    expect((alert.buttons as Button[]).every((button) => button.cssClass === undefined)).toBe(true);
+    expect(focused).toEqual([]);
   });
 
   it('numbers confirm buttons from 1 in the order given and settles an alert when closed', async () => {

@@ -84,12 +84,26 @@ export interface PromptResult {
   text: string;
 }
 
+/** How a prompt draws its input and buttons; every field may be left out. */
+export interface PromptOptions {
+  /** Draws a text area of this many lines instead of a one-line field. */
+  multiline?: number;
+  /** The button, numbered from 1, drawn as the one to press. */
+  emphasised?: number;
+}
+
 /** Native dialogs. */
 export interface NativeDialogs {
   alert(message: string, title: string, button: string): Promise<void>;
   /** Resolves with the index of the pressed button, from 1; 0 when dismissed. */
   confirm(message: string, title: string, buttons: string[]): Promise<number>;
-  prompt(message: string, title: string, buttons: string[], defaultText?: string): Promise<PromptResult>;
+  prompt(
+    message: string,
+    title: string,
+    buttons: string[],
+    defaultText?: string,
+    options?: PromptOptions,
+  ): Promise<PromptResult>;
   /**
    * Resolves with the pressed button, numbered from 1: the destructive button first when there
    * is one, then the other buttons in order. Cancel and dismissal resolve with 0.

@@ -1,7 +1,7 @@
 // Native dialogs for tests: every call is recorded; answers come from a queue the test fills.
 // With the queue empty a dialog is dismissed (0). The answer 'pending' leaves the dialog open
 // until the test settles it through the call record's `answer`.
-import type { ActionSheetOptions, NativeDialogs, PromptResult } from '@/platform/ports';
+import type { ActionSheetOptions, NativeDialogs, PromptOptions, PromptResult } from '@/platform/ports';
 
 export type DialogKind = 'alert' | 'confirm' | 'prompt' | 'actionSheet';
 export type DialogAnswer = number | PromptResult | 'pending';
@@ -12,6 +12,8 @@ export interface DialogCall {
   title: string;
   buttons: string[];
   defaultText?: string;
+  /** How a prompt was asked to draw its input and buttons. */
+  promptOptions?: PromptOptions;
   sheet?: ActionSheetOptions;
   /** Settles a dialog that was left open with the answer 'pending'. */
   answer(value: number | PromptResult): void;
@@ -49,10 +51,17 @@ export class FakeDialogs implements NativeDialogs {
     return this.open({ kind: 'confirm', message, title, buttons }, this.nextAnswer(), indexOf);
   }
 
-  prompt(message: string, title: string, buttons: string[], defaultText?: string): Promise<PromptResult> {
+  prompt(
+    message: string,
+    title: string,
+    buttons: string[],
+    defaultText?: string,
+    promptOptions?: PromptOptions,
+  ): Promise<PromptResult> {
     const toResult = (value: number | PromptResult): PromptResult =>
       typeof value === 'number' ? { buttonIndex: value, text: defaultText ?? '' } : value;
-    return this.open({ kind: 'prompt', message, title, buttons, defaultText }, this.nextAnswer(), toResult);
+    const call = { kind: 'prompt' as const, message, title, buttons, defaultText, promptOptions };
+    return this.open(call, this.nextAnswer(), toResult);
   }
 
   actionSheet(options: ActionSheetOptions): Promise<number> {

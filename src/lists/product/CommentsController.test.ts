@@ -75,6 +75,7 @@ describe('writing a comment', () => {
     await settle();
     const prompt = world.platform.dialogs.last;
     expect([prompt?.kind, prompt?.title, prompt?.buttons]).toEqual(['prompt', 'Please enter your comment', ['Cancel', 'Send']]);
+    expect(prompt?.promptOptions).toEqual({ multiline: 4, emphasised: 2 });
     expect(sent(world, 'user_products/comments/create')).toEqual([[['userProductId', 31], ['text', 'Looks [b]great[/b]']]]);
     expect(world.backend.to('user_products/comments')).toHaveLength(2);
     expect(product.commentCount).toBe(4);

@@ -26,6 +26,8 @@ export interface CommentsState {
 
 const CANCEL_BUTTON = 1;
 const SEND_BUTTON = 2;
+/** A text area of four lines, with "Send" as the button to press. */
+const COMMENT_PROMPT = { multiline: 4, emphasised: SEND_BUTTON };
 const ignore = (): void => undefined;
 
 export class CommentsController {
@@ -88,7 +90,7 @@ export class CommentsController {
     if (!product) return;
     const buttons = [deps.translate('Cancel'), deps.translate('Send')];
     const answer = await deps.dialogs
-      .prompt('', deps.translate('Please enter your comment'), buttons, '')
+      .prompt('', deps.translate('Please enter your comment'), buttons, '', COMMENT_PROMPT)
       .catch(() => ({ buttonIndex: CANCEL_BUTTON, text: '' }));
     if (answer.buttonIndex !== SEND_BUTTON || answer.text === '') return;
     deps.userProducts.addComment(product, answer.text).then(() => {

@@ -17,7 +17,7 @@ export function nativeDialogs(drawn: NativeDialogs): NativeDialogs {
   return {
     alert: (message, title, button) => Dialog.alert({ message, title, buttonTitle: button }),
     confirm: (message, title, buttons) => drawn.confirm(message, title, buttons),
-    prompt: (message, title, buttons, defaultText) => drawn.prompt(message, title, buttons, defaultText),
+    prompt: (message, title, buttons, defaultText, options) => drawn.prompt(message, title, buttons, defaultText, options),
     async actionSheet(options: ActionSheetOptions) {
       const entries = actionSheetEntries(options);
       const result = await ActionSheet.showActions({

@@ -1,13 +1,16 @@
 // Native dialogs of the web, drawn by the screen framework's alert and action-sheet
 // controllers so they look like the rest of the client and can be driven in the page.
-import type { ActionSheetOptions as SheetOptions, AlertOptions } from '@ionic/vue';
-import type { ActionSheetOptions, NativeDialogs, PromptResult } from '../ports';
+import type { ActionSheetOptions as SheetOptions, AlertInput, AlertOptions } from '@ionic/vue';
+import type { ActionSheetOptions, NativeDialogs, PromptOptions, PromptResult } from '../ports';
 import { actionSheetEntries } from './actionSheetEntries';
+import './dialogs.css';
 
 /** What the adapter needs of an overlay the controllers create. */
 export interface OverlayElement {
   present(): Promise<void>;
   onDidDismiss(): Promise<unknown>;
+  /** The overlay's own elements; the alert draws them in the page, not in a shadow root. */
+  querySelector?(selectors: string): { focus(): void } | null;
 }
 
 export interface DialogControllers {
@@ -16,11 +19,21 @@ export interface DialogControllers {
 }
 
 const PROMPT_INPUT = 'text';
+/** Marks the button to press; styled in dialogs.css. */
+export const EMPHASISED_BUTTON = 'alert-button-emphasised';
 
-async function shown(overlay: Promise<OverlayElement>): Promise<void> {
+/** `focus` names an element to give the focus once shown: the alert itself focuses its frame. */
+async function shown(overlay: Promise<OverlayElement>, focus?: string): Promise<void> {
   const element = await overlay;
   await element.present();
+  if (focus) element.querySelector?.(focus)?.focus();
   await element.onDidDismiss();
+}
+
+function promptInput(defaultText: string, options: PromptOptions): AlertInput {
+  const lines = options.multiline;
+  if (lines === undefined) return { name: PROMPT_INPUT, type: 'text', value: defaultText };
+  return { name: PROMPT_INPUT, type: 'textarea', value: defaultText, attributes: { rows: lines } };
 }
 
 /** Every button records itself as pressed (from 1); a dismissal leaves 0. */
@@ -30,6 +43,7 @@ async function pressedButton(
   title: string,
   buttons: string[],
   defaultText?: string,
+  options: PromptOptions = {},
 ): Promise<PromptResult> {
   const result: PromptResult = { buttonIndex: 0, text: defaultText ?? '' };
   const withInput = defaultText !== undefined;
@@ -39,9 +53,10 @@ async function pressedButton(
       message,
       backdropDismiss: true,
       // The alert breaks on an explicit `inputs: undefined`, so the key is left out instead.
-      ...(withInput ? { inputs: [{ name: PROMPT_INPUT, type: 'text' as const, value: defaultText }] } : {}),
+      ...(withInput ? { inputs: [promptInput(defaultText, options)] } : {}),
       buttons: buttons.map((text, index) => ({
         text,
+        ...(options.emphasised === index + 1 ? { cssClass: EMPHASISED_BUTTON } : {}),
         handler: (values?: Record<string, unknown>) => {
           result.buttonIndex = index + 1;
           const typed = values?.[PROMPT_INPUT];
@@ -49,6 +64,7 @@ async function pressedButton(
         },
       })),
     }),
+    withInput && options.multiline !== undefined ? 'textarea' : undefined,
   );
   return result;
 }
@@ -61,8 +77,8 @@ export function webDialogs(controllers: DialogControllers): NativeDialogs {
     async confirm(message, title, buttons) {
       return (await pressedButton(controllers, message, title, buttons)).buttonIndex;
     },
-    prompt(message, title, buttons, defaultText) {
-      return pressedButton(controllers, message, title, buttons, defaultText ?? '');
+    prompt(message, title, buttons, defaultText, options) {
+      return pressedButton(controllers, message, title, buttons, defaultText ?? '', options);
     },
     async actionSheet(options: ActionSheetOptions) {
       let pressed = 0;
