@@ -4,6 +4,7 @@ import {
   pricetags, pricetagsOutline, search, searchOutline,
 } from 'ionicons/icons';
 import type { TabSlot } from '@/app/states';
+import { tabOfState } from '@/lists/sidebar/sections';
 
 export interface Tab {
   slot: TabSlot;
@@ -22,3 +23,12 @@ export const tabs: readonly Tab[] = [
   { slot: 'tab-search', title: 'Search', state: 'default.search', icon: searchOutline, selectedIcon: search, menuTitle: 'Search' },
   { slot: 'tab-more', title: 'More', state: 'default.more', icon: ellipsisHorizontalOutline, selectedIcon: ellipsisHorizontal },
 ];
+
+/**
+ * The side menu's header title while `stateName` is being entered. It follows the same rule
+ * as the menu's content, so a state outside the five tabs counts as the products tab.
+ */
+export function menuTitleOfState(stateName: string): string | undefined {
+  const slot = `tab-${tabOfState(stateName)}`;
+  return tabs.find((tab) => tab.slot === slot)?.menuTitle;
+}
