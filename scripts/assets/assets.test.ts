@@ -43,7 +43,9 @@ describe('the icon font', () => {
 
   it('is loaded under the family the in-app browser names, from files that exist', () => {
     expect(css).toContain('font-family: "fendaro"');
-    for (const [, file] of css.matchAll(/url\("([^"]+)"\)/g)) expect(existsSync(new URL(`fonts/${file}`, publicDir))).toBe(true);
+    const files = [...css.matchAll(/url\("([^"]+)"\)/g)].map(([, file]) => file);
+    expect(files).toEqual(['fendaro.woff', 'fendaro.ttf']);
+    for (const file of files) expect(existsSync(new URL(`fonts/${file}`, publicDir))).toBe(true);
   });
 });
 
