@@ -164,8 +164,11 @@ describe('telling others', () => {
 
   it('a failed share sheet is only logged', async () => {
     const { controller, platform } = await moreScreen('signed out');
-    platform.share.failWith = new Error('no share sheet');
+    const failure = new Error('no share sheet');
+    platform.share.failWith = failure;
     await expect(controller.recommend()).resolves.toBeUndefined();
+    expect(platform.log.lines).toContainEqual(['Share failed', failure]);
+    expect(platform.dialogs.calls).toHaveLength(0);
   });
 
   it('writes feedback to the contact address with the app version', async () => {
