@@ -6,6 +6,7 @@ import { signInDialogs, settle } from './loginHarness';
 async function failedSignIn(body: unknown) {
   const world = signInDialogs();
   void world.login.show('email', 'default.products');
+  Object.assign(world.email.form, { email: 'anna@example.de', password: 'wrong' });
   const attempt = world.email.login();
   world.auth.emailAnswer.reject(failure(401, body));
   await attempt;
@@ -31,6 +32,7 @@ describe('e-mail sign-in dialog', () => {
   ])('a refused sign-in with the body %j shows the line %j and keeps the dialog open', async (body, line) => {
     const { email, emailModal, overlay } = await failedSignIn(body);
     expect(email.errorLine).toBe(line);
+    expect([email.form.email, email.form.password]).toEqual(['anna@example.de', 'wrong']);
     expect(emailModal.isShown).toBe(true);
     expect(overlay.shown).toBe(false);
   });
