@@ -1,13 +1,16 @@
 // The main layout as a signed-in shopper sees it: tabs, their badge, back steps and the menu.
 import { describe, expect, it } from 'vitest';
 import { backendCall, demoSession, storeSession, useApp, visible, visibleText } from './helpers';
+import { aNewPriceDrop } from './priceDrops';
 
 const app = useApp();
 
 describe('signed in', () => {
   it('starts on the home list with the five tabs and the new-notification badge', async () => {
     const session = await demoSession();
+    await aNewPriceDrop(session);
     const count = await backendCall<number>('notifications/numberOfNewNotifications', {}, session);
+    expect(count).toBeGreaterThan(0);
     await storeSession(app.context, session);
     await app.open();
     const { page } = app;
@@ -16,8 +19,7 @@ describe('signed in', () => {
     expect(await visibleText(page, 'ion-tab-button ion-label')).toEqual(['Products', 'Shops', 'Discover', 'Search', 'More']);
     expect(await page.locator('ion-tab-bar').getAttribute('selected-tab')).toBe('tab-products');
     const badge = visible(page, 'ion-tab-button[data-tab="tab-products"] ion-badge');
-    if (count === 0) await expect.poll(() => badge.count()).toBe(0);
-    else await expect.poll(() => badge.innerText()).toBe(String(count));
+    await expect.poll(() => badge.innerText()).toBe(String(count));
   });
 
   it('shows no badge while there are no new notifications', async () => {

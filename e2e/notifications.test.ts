@@ -1,7 +1,8 @@
 // The notification centre reached from the side menu: the badges clear on arrival, and a
 // notification opens its list with the product's dialog.
 import { describe, expect, it } from 'vitest';
-import { backendCall, baseUrl, demoSession, storeSession, useApp, visible, visibleText, type Session } from './helpers';
+import { backendCall, demoSession, storeSession, useApp, visible, visibleText } from './helpers';
+import { aNewPriceDrop } from './priceDrops';
 
 const app = useApp();
 
@@ -9,21 +10,6 @@ interface Notification {
   title: string;
   folderId?: number;
   userProductId?: number;
-}
-
-async function homeProductIds(session: Session): Promise<number[]> {
-  const me = await backendCall<{ homeFolderId: number }>('users/me', {}, session);
-  const query = new URLSearchParams({ folderId: String(me.homeFolderId), _auth_user_id: session.userId, _auth_user_token: session.token });
-  const response = await fetch(`${baseUrl()}/gb/eng/api/2.0/user_products?${query}`);
-  const products = (await response.json()) as { id: number }[];
-  return products.map((product) => product.id);
-}
-
-/** A fresh price drop, so that the demo shopper has a new notification whatever ran before. */
-async function aNewPriceDrop(session: Session): Promise<void> {
-  const [productId] = await homeProductIds(session);
-  if (productId === undefined) throw new Error('the demo home list is empty');
-  await backendCall('notifications/simulatePriceDrop', { userProductId: productId }, session);
 }
 
 describe('the notification centre', () => {
