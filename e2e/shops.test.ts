@@ -69,7 +69,9 @@ describe('shop directory', () => {
     await visible(page, '[data-test="initials-range"][data-initials="abcd"]').click();
     await expect.poll(() => title(page)).toContain('A-D');
     await expect.poll(async () => (await entries(page)).length).toBeGreaterThan(2);
-    for (const divider of await dividers(page)) expect(['A', 'B', 'C', 'D']).toContain(divider);
+    const letters = await dividers(page);
+    expect(letters.length).toBeGreaterThan(0);
+    for (const divider of letters) expect(['A', 'B', 'C', 'D']).toContain(divider);
 
     await visible(page, '.search-field__input').fill('bergf');
     await expect.poll(() => entries(page)).toEqual(['Bergfalke']);
