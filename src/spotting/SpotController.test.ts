@@ -19,6 +19,13 @@ describe('opening', () => {
     expect(world.userAsks).toHaveLength(1);
   });
 
+  it('takes the overlay down at once when there is neither an address nor an id to look up', () => {
+    const world = spotWorld();
+    world.controller.spot({ url: '' });
+    expect(world.lookups).toEqual([]);
+    expect(world.log).toEqual(['overlay loading', 'overlay hidden', 'dialog shown']);
+  });
+
   it('looks an id up with the caller\'s voucher choice and opens 300 ms later when delayed', () => {
     const world = spotWorld();
     world.controller.spot({ id: 77, useVouchers: true, delayed: true });

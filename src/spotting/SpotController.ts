@@ -168,7 +168,11 @@ export class SpotController {
     const options = { useVouchers: state.useVouchers };
     const request = state.url ? deps.products.findByUrl(state.url, options)
       : data.id !== undefined ? deps.products.findById(data.id, options) : undefined;
-    if (!request) return;
+    // Nothing to look up: the overlay must not stay up and block the dialog for good.
+    if (!request) {
+      deps.overlay.hide();
+      return;
+    }
     const lookup = this.lookup;
     // An answer that arrives after its spot was closed or replaced is dropped.
     request.then(
