@@ -74,10 +74,13 @@ describe('text search', () => {
     expect(await visibleText(page, '[data-state="default.search"] h2')).toEqual(['Shops', 'Products']);
     expect(await inSearch(page, '[data-test="search-product"]').count()).toBeGreaterThan(0);
 
+    const searches: string[] = [];
+    page.on('request', (request) => void (request.url().endsWith('/api/2.0/search') && searches.push(request.url())));
     await inSearch(page, '[data-test="search-text"]').fill('No');
     await inSearch(page, '[data-test="search-submit"]').click();
     await expect.poll(() => inSearch(page, '[data-test="search-product"]').count()).toBe(0);
     expect(await inSearch(page, '[data-test="search-shop"]').count()).toBe(0);
+    expect(searches).toEqual([]);
   });
 
   it('suggests texts after a pause in typing; a tapped suggestion is searched at once', async () => {
