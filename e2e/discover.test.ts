@@ -78,7 +78,10 @@ describe('list groups', () => {
     await expect.poll(() => folderTiles(page).count()).toBeGreaterThan(0);
     const first = folderTiles(page).first();
     expect(await first.locator('[data-test="group-preview"] img').count()).toBeLessThanOrEqual(4);
-    const listName = await first.locator('[data-test="group-folder-name"]').innerText();
+    // The text, not what is painted: a tile still outside the screen may not be laid out yet.
+    const name = first.locator('[data-test="group-folder-name"]');
+    await expect.poll(async () => ((await name.textContent()) ?? '').trim()).not.toBe('');
+    const listName = ((await name.textContent()) ?? '').trim();
     await first.click();
     await expect.poll(() => title(page)).toContain(listName);
     const list = '[data-state="default.groupFolder"]';
