@@ -3,6 +3,7 @@ import {
   cart, cartOutline, ellipsisHorizontal, ellipsisHorizontalOutline, people, peopleOutline,
   pricetags, pricetagsOutline, search, searchOutline,
 } from 'ionicons/icons';
+import type { Navigator } from '@/app/screens';
 import type { TabSlot } from '@/app/states';
 import { tabOfState } from '@/lists/sidebar/sections';
 
@@ -31,4 +32,13 @@ export const tabs: readonly Tab[] = [
 export function menuTitleOfState(stateName: string): string | undefined {
   const slot = `tab-${tabOfState(stateName)}`;
   return tabs.find((tab) => tab.slot === slot)?.menuTitle;
+}
+
+/**
+ * A tab tap starts the tab afresh: its first screen becomes the root of the history, without
+ * animation, so it offers no back step into the screen left behind (held screens stay held).
+ */
+export function selectTab(navigator: Pick<Navigator, 'go' | 'markNextAsRoot'>, tab: Pick<Tab, 'state'>): void {
+  navigator.markNextAsRoot();
+  navigator.go(tab.state);
 }
