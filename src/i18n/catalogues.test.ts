@@ -119,10 +119,11 @@ describe('texts the code shows', () => {
 });
 
 // Of the 231 keys, the 11 that no screen shows are not carried; the list of shown keys names
-// 219 of the remaining 220, so German and French hold 219 and English 219 less 15.
+// 219 of the remaining 220, so German and French hold 219 and English 219 less 15. Three
+// more are the client's own: "No results", "Try again" and "Link copied".
 describe('the catalogues', () => {
-  it('German and French hold the same 219 keys in the same order', () => {
-    expect(Object.keys(deu)).toHaveLength(219);
+  it('German and French hold the same 222 keys in the same order', () => {
+    expect(Object.keys(deu)).toHaveLength(222);
     expect(Object.keys(fra)).toEqual(Object.keys(deu));
   });
 

@@ -97,9 +97,67 @@ describe('search', () => {
     search.data.query.text = 'shoes';
     await expect(search.search()).rejects.toBeUndefined();
     expect(events).toEqual(['searchStarted 1', 'searchFailed 1']);
-    // The failed query counts as sent: repeating it asks nothing.
-    await expect(search.search()).resolves.toBeUndefined();
-    expect(backend.to('search')).toHaveLength(1);
+    // Nothing was received for it, so repeating the query asks again.
+    await expect(search.search()).rejects.toBeUndefined();
+    expect(backend.to('search')).toHaveLength(2);
+  });
+
+  it('sends the text searched before again once a too short text emptied the result', async () => {
+    const { search, backend } = searchWorld({ search: reply(aPage([aHit('Jacke')])) });
+    search.data.query.text = 'Regenjacke';
+    await search.search();
+    search.data.query.text = 'Re';
+    await search.search().catch(() => undefined);
+    expect(search.data.result.products).toEqual([]);
+    search.data.query.text = 'Regenjacke';
+    await search.search();
+    expect(backend.to('search').at(-1)?.fields).toEqual([['query', 'Regenjacke'], ['page', 1], ['shops', []]]);
+    expect(names(search.data.result.products)).toEqual(['Jacke']);
+  });
+
+  it('sends a refused filtered query again unchanged', async () => {
+    const { search, backend } = searchWorld({ search: [reply(aPage([aHit('Jacke')])), reply('Busy', 400), reply(aPage([aHit('Jacke')]))] });
+    search.data.query.text = 'Regenjacke';
+    await search.search();
+    search.addToShopFilter(7);
+    await search.search().catch(() => undefined);
+    await search.search();
+    expect(backend.to('search').map((r) => Object.fromEntries(r.fields).shops)).toEqual([[], [7], [7]]);
+    expect(names(search.data.result.products)).toEqual(['Jacke']);
+  });
+
+  it('steps back to the last page received when a further page is refused, and asks for it again', async () => {
+    const { search, backend, events } = searchWorld({
+      search: [reply(aPage([aHit('A')], { hasNextPage: true })), reply('Busy', 400), reply(aPage([aHit('B')], { currentPage: 2 }))],
+    });
+    search.data.query.text = 'shoes';
+    await search.search();
+    search.nextPage();
+    await expect(search.search()).rejects.toBeUndefined();
+    expect(events).toEqual(['searchStarted 1', 'searchFinished 1', 'searchStarted 2', 'searchFailed 2']);
+    expect([search.data.query.page, search.data.lastQuery.page, names(search.data.result.products)]).toEqual([1, 1, ['A']]);
+    // Searching the unchanged query keeps the page shown and sends nothing.
+    await search.search();
+    expect(backend.to('search')).toHaveLength(2);
+    search.nextPage();
+    await search.search();
+    expect(backend.to('search').map((r) => Object.fromEntries(r.fields).page)).toEqual([1, 2, 2]);
+    expect(names(search.data.result.products)).toEqual(['A', 'B']);
+  });
+
+  it('lets a refusal of a replaced query leave the newer query alone', async () => {
+    const { search, backend } = searchWorld({
+      search: (request) => (Object.fromEntries(request.fields).query === 'shoes' ? 'hold' : reply(aPage([aHit('Boot')]))),
+    });
+    search.data.query.text = 'shoes';
+    const shoes = search.search();
+    search.data.query.text = 'boots';
+    await search.search();
+    backend.release(reply('Busy', 400), 'search');
+    await shoes.catch(() => undefined);
+    await search.search();
+    expect(backend.to('search')).toHaveLength(2);
+    expect(names(search.data.result.products)).toEqual(['Boot']);
   });
 
   it('drops a late page of a query that has since been replaced', async () => {

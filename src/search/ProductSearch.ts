@@ -59,7 +59,11 @@ export class ProductSearch {
       this.resetResult();
       query.page = 1;
     }
-    if (query.text.length < MIN_QUERY_LENGTH) return Promise.reject(undefined);
+    if (query.text.length < MIN_QUERY_LENGTH) {
+      // The result may have been emptied: the same text as before must be sent again.
+      this.forgetLastQuery();
+      return Promise.reject(undefined);
+    }
     if (lastQuery.text !== undefined && lastQuery.text !== query.text) this.resetQueryFilters();
     this.data.lastQuery = { text: query.text, page: query.page, hash: queryDigest(query) };
     return this.send();
@@ -150,10 +154,32 @@ export class ProductSearch {
         this.events.raise('searchFinished', this.data.query.page);
       },
       () => {
-        this.events.raise('searchFailed', this.data.query.page);
+        const page = query.page;
+        if (request === this.requestsSent) this.recoverFromRefusal(generation);
+        this.events.raise('searchFailed', page);
         return Promise.reject(undefined);
       },
     );
+  }
+
+  /**
+   * A refused first page leaves nothing to show, so the query is forgotten and any search
+   * sends again. A refused further page keeps the pages received: the query steps back to
+   * the last of them, so that asking for the next page sends it again.
+   */
+  private recoverFromRefusal(generation: number): void {
+    const { query, result, lastQuery } = this.data;
+    if (query.page > 1 && result.page > 0 && generation === this.resultGeneration) {
+      query.page = result.page;
+      lastQuery.page = result.page;
+      return;
+    }
+    this.forgetLastQuery();
+  }
+
+  /** The text stays, so that a new text still clears the filters of the old one. */
+  private forgetLastQuery(): void {
+    this.data.lastQuery = { text: this.data.lastQuery.text };
   }
 
   private askForSuggestions(wait: SuggestionWait): Promise<string[]> {

@@ -106,6 +106,63 @@ describe('search screen', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it('replaces the loader by "Try again" after a refused page, which asks for the same page once', async () => {
+    const world = screen({
+      search: [
+        reply(aPage([aHit('A')], { hasNextPage: true })), reply('Busy', 400), reply('Busy', 400),
+        reply(aPage([aHit('B')], { currentPage: 2, hasNextPage: true })),
+      ],
+    });
+    world.search.data.query.text = 'shoes';
+    world.controller.search();
+    await settle();
+    world.controller.loadMore(() => undefined);
+    vi.advanceTimersByTime(LOAD_MORE_DELAY_MS);
+    await settle();
+    const shown = () => [world.controller.loadMorePossible, world.controller.loadMoreFailed, world.search.data.result.products.length];
+    expect(shown()).toEqual([false, true, 1]);
+    // Pressing search again keeps the page shown and asks nothing.
+    world.controller.search();
+    await settle();
+    world.controller.retryLoadMore();
+    world.controller.retryLoadMore();
+    expect(world.controller.state.more).toBe('retrying');
+    await settle();
+    expect(shown()).toEqual([false, true, 1]);
+    world.controller.retryLoadMore();
+    await settle();
+    expect(world.backend.to('search').map((r) => Object.fromEntries(r.fields).page)).toEqual([1, 2, 2, 2]);
+    expect(shown()).toEqual([true, false, 2]);
+    expect(world.platform.dialogs.of('alert')).toEqual([]);
+  });
+
+  it('lets a new search bring the loader back after a refused page', async () => {
+    const world = screen({ search: [reply(aPage([aHit('A')], { hasNextPage: true })), reply('Busy', 400), reply(aPage([aHit('C')], { hasNextPage: true }))] });
+    world.search.data.query.text = 'shoes';
+    world.controller.search();
+    await settle();
+    world.controller.loadMore(() => undefined);
+    vi.advanceTimersByTime(LOAD_MORE_DELAY_MS);
+    await settle();
+    world.controller.search('boots');
+    await settle();
+    expect([world.controller.loadMorePossible, world.controller.loadMoreFailed]).toEqual([true, false]);
+  });
+
+  it.each<[string, boolean, string, Parameters<typeof reply>, string[]]>([
+    ['an answer without hits', true, 'zzzqqq', [aPage([])], []],
+    ['an answer with a shop only', false, 'nordwind', [aPage([], { shops: [{ id: 1, name: 'Nordwind' }] })], []],
+    ['a refusal', false, 'shoes', ['Busy', 400], ['Fehler: Etwas ist schiefgelaufen. Bitte versuche es erneut. [Schließen]']],
+    ['a text too short', false, 'sh', [aPage([])], []],
+  ])('after %s, "No results" shows: %s', async (_case, noResults, text, answer, alerts) => {
+    const world = screen({ search: reply(...answer) });
+    world.search.data.query.text = text;
+    world.controller.search();
+    await settle();
+    expect(world.controller.noResults).toBe(noResults);
+    expect(world.platform.dialogs.of('alert').map((a) => `${a.title}: ${a.message} [${a.buttons.join()}]`)).toEqual(alerts);
+  });
+
   it('offers no further page after a last page', async () => {
     const world = screen({ search: reply(aPage([aHit('A')], { hasNextPage: false })) });
     world.search.data.query.text = 'shoes';

@@ -28,7 +28,9 @@ export function createSearchController(services: Services, openBrowser: OpenBrow
   const product = searchProductDialog(services, openBrowser);
   const offers = new OffersController(product);
   offers.attach(screens.modal(OFFERS_DIALOG, offers));
-  return new SearchController({ search: services.get(ProductSearchKey), overlay: screens.overlay, openBrowser, offers, product });
+  return new SearchController({
+    search: services.get(ProductSearchKey), overlay: screens.overlay, openBrowser, offers, product, dialogs: services.platform.dialogs, translate: t,
+  });
 }
 
 /** The controller of the barcode screen, with the scan that its creation starts. */

@@ -2,7 +2,7 @@
 // groups, creates lists, and applies the search's shop filter when it closes on that tab.
 import { reactive } from 'vue';
 import type { StateParams } from '@/app/screens';
-import type { Id } from '@/backend/types';
+import { sameId, type Id } from '@/backend/types';
 import type { NewNotifications } from '@/notifications/NotificationManager';
 import type { UserFolders, UserProductFolder, UserProductFolderGroup } from '../types';
 import type { SidebarDependencies, SidebarSearch } from './dependencies';
@@ -91,6 +91,14 @@ export class SidebarController {
   tickSearchShop(shopId: Id, ticked: boolean): void {
     this.state.searchShops[String(shopId)] = ticked;
     this.toggleSearchShop(shopId);
+  }
+
+  /**
+   * A box shows whether its shop is in the query's filter, which a new text empties: a tick
+   * recorded for an earlier text would claim a filter that is no longer applied.
+   */
+  isSearchShopTicked(shopId: Id): boolean {
+    return this.searchData?.query.shops.some((id) => sameId(id, shopId)) === true;
   }
 
   toggleSearchShop(shopId: Id): void {

@@ -23,7 +23,7 @@ export interface SearchShop {
 
 /** The part of the product search that the menu's shop filter uses. */
 export interface SidebarSearch {
-  data: { result: { products: readonly unknown[]; productsShops: readonly SearchShop[] } };
+  data: { query: { shops: readonly Id[] }; result: { products: readonly unknown[]; productsShops: readonly SearchShop[] } };
   search(): Promise<unknown>;
   addToShopFilter(shopId: Id): void;
   removeFromShopFilter(shopId: Id): void;

@@ -66,11 +66,30 @@ describe('the search menu', () => {
     data.result.productsShops = [{ id: 7, name: 'Shoe shop' }];
     const wrapper = mount(SearchMenu, { props: { controller, data } });
     expect(wrapper.find('[data-test="sidebar-search"]').exists()).toBe(false);
-    await wrapper.setProps({ data: { result: { products: [{}], productsShops: data.result.productsShops } } });
+    await wrapper.setProps({ data: { query: data.query, result: { products: [{}], productsShops: data.result.productsShops } } });
     expect(texts(wrapper, '[data-test="sidebar-search-shop"]')).toEqual(['Shoe shop']);
     const box = wrapper.find('ion-checkbox').element;
     box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
     expect(world.search?.filter).toEqual([7]);
     expect(controller.state.searchShops).toEqual({ 7: true });
+  });
+
+  it('draws each box from the query\'s filter, also once a new text has emptied it', async () => {
+    const world = sidebarWorld(routes([]));
+    const controller = world.create();
+    const data = world.search!.data;
+    data.result.products = [{}];
+    data.result.productsShops = [{ id: 7, name: 'Shoe shop' }, { id: 8, name: 'Hat shop' }];
+    const wrapper = mount(SearchMenu, { props: { controller, data } });
+    const ticks = () => wrapper.findAll('ion-checkbox').map((box) => (box.element as HTMLElement & { checked: boolean }).checked);
+    wrapper.find('ion-checkbox').element.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    await flushPromises();
+    expect(ticks()).toEqual([true, false]);
+    data.query.shops.splice(0);
+    await flushPromises();
+    expect(ticks()).toEqual([false, false]);
+    data.query.shops.push('8');
+    await flushPromises();
+    expect(ticks()).toEqual([false, true]);
   });
 });

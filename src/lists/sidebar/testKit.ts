@@ -58,9 +58,15 @@ export class RecordingMenu implements SideMenuControl {
 }
 
 export class RecordingSearch implements SidebarSearch {
-  readonly filter: Id[] = [];
   searches = 0;
-  readonly data: { result: { products: unknown[]; productsShops: SearchShop[] } } = { result: { products: [], productsShops: [] } };
+  readonly data: { query: { shops: Id[] }; result: { products: unknown[]; productsShops: SearchShop[] } } = reactive({
+    query: { shops: [] },
+    result: { products: [], productsShops: [] },
+  });
+  /** The query's shop filter. */
+  get filter(): Id[] {
+    return this.data.query.shops;
+  }
   async search(): Promise<void> {
     this.searches += 1;
   }
