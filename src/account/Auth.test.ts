@@ -238,3 +238,21 @@ describe('session check', () => {
     await expect(s.auth.hasUserTag('Gender.female')).rejects.toBeUndefined();
   });
 });
+
+describe('session changes', () => {
+  const form = { firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', password: 'pw', terms: true, newsletter: false };
+
+  it.each<[string, RouteTable, (auth: Awaited<ReturnType<typeof aSession>>['auth']) => Promise<unknown>, string[]]>([
+    ['a sign-in by e-mail', { 'users/login/email': signInAnswer() }, (auth) => auth.loginByEmail({ email: 'ann@example.com', password: 'pw' }), ['signed in 42']],
+    ['a refused sign-in', { 'users/login/email': reply('Wrong password', 401) }, (auth) => auth.loginByEmail({ email: 'ann@example.com', password: 'x' }), []],
+    ['a registration', { 'users/register/email': signInAnswer() }, (auth) => auth.registerByEmail(form), ['signed in 42']],
+    ['a confirmed logout', { 'users/logout': reply('') }, (auth) => auth.logout(), ['signed out']],
+    ['a refused logout', { 'users/logout': reply('Nope', 403) }, (auth) => auth.logout(), ['signed out']],
+  ])('are told after %s, with the new credentials in place', async (_case, routes, act, expected) => {
+    const s = await aSession(routes, { store: signedInStore, secrets: signedInSecrets });
+    const told: string[] = [];
+    s.auth.onSessionChanged((signedIn) => told.push(signedIn ? `signed in ${String(s.api.userId)}` : 'signed out'));
+    await act(s.auth).catch(() => undefined);
+    expect(told).toEqual(expected);
+  });
+});

@@ -19,6 +19,8 @@ import {
 export type { User } from './UserManager';
 export type { AuthDependencies, EmailCredentials, EmailRegistration, SignInAnswer } from './authTypes';
 
+export type SessionHandler = (signedIn: boolean) => void;
+
 interface SessionState {
   user: User | false;
   pushToken?: string;
@@ -36,8 +38,18 @@ export class Auth {
    * successful check and kept after a logout, so that screens holding it see every change.
    */
   readonly signedInUser = reactive({}) as User;
+  private readonly sessionHandlers = new Set<SessionHandler>();
 
   constructor(private readonly deps: AuthDependencies) {}
+
+  /**
+   * Runs `handler` after every successful sign-in or registration (true) and every logout
+   * (false), so that what was read for the previous session can be read again.
+   */
+  onSessionChanged(handler: SessionHandler): () => void {
+    this.sessionHandlers.add(handler);
+    return () => this.sessionHandlers.delete(handler);
+  }
 
   get user(): User | false {
     return this.state.user;
@@ -117,11 +129,13 @@ export class Auth {
         this.state.user = false;
         push.unregister();
         track('logout');
+        this.sessionChanged(false);
       },
       () => {
         api.flushCredentials();
         this.state.user = false;
         track('logout');
+        this.sessionChanged(false);
       },
     );
   }
@@ -167,6 +181,11 @@ export class Auth {
     this.deps.cache.flush();
     void this.deps.notifications.updateNumberOfNewNotifications();
     this.sendApiToken();
+    this.sessionChanged(true);
+  }
+
+  private sessionChanged(signedIn: boolean): void {
+    for (const handler of [...this.sessionHandlers]) handler(signedIn);
   }
 
   private async sendFacebookLogin(accessToken: string): Promise<void> {

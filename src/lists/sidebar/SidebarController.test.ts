@@ -49,6 +49,43 @@ describe('creating the side menu', () => {
   });
 });
 
+describe('a new session', () => {
+  it('reads the lists afresh after a sign-in, and drops them at a logout', async () => {
+    const world = sidebarWorld(
+      {
+        'POST user_product_folders': [reply('Not signed in', 401), reply([aFolder({ id: 3 })]), reply('Not signed in', 401)],
+        'users/login/email': reply({ userId: 7, token: 'session-token' }),
+        'users/logout': reply(''),
+        'notifications/numberOfNewNotifications': reply(0),
+        ...GROUP_ROUTES,
+      },
+      { withSession: true },
+    );
+    const sidebar = world.create();
+    await settle();
+    const ids = () => sidebar.folders.list.map((folder) => folder.id);
+    expect(ids()).toEqual([]);
+    await world.session!.loginByEmail({ email: 'ann@example.com', password: 'secret' });
+    await settle();
+    expect(ids()).toEqual([3]);
+    const logout = world.session!.logout();
+    expect(ids()).toEqual([3]);
+    await logout;
+    expect(ids()).toEqual([]);
+    await settle();
+    expect(world.backend.to('user_product_folders', 'POST')).toHaveLength(3);
+  });
+
+  it('stops following the session once disposed', async () => {
+    const world = sidebarWorld({ 'POST user_product_folders': reply([]), 'users/login/email': reply({ userId: 7, token: 't' }), ...GROUP_ROUTES }, { withSession: true });
+    world.create().dispose();
+    await settle();
+    await world.session!.loginByEmail({ email: 'ann@example.com', password: 'secret' });
+    await settle();
+    expect(world.backend.to('user_product_folders', 'POST')).toHaveLength(1);
+  });
+});
+
 describe('following navigation', () => {
   it.each([
     ['default.discover_category', 'discover'],

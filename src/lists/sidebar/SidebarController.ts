@@ -49,6 +49,7 @@ export class SidebarController {
     deps.groups.findTop().then((groups) => void (this.state.topGroups = groups), ignore);
     deps.groups.findPublic().then((groups) => void (this.state.publicGroups = groups), ignore);
     this.stops.push(deps.menu.onOpenChange((open) => this.menuOpenChanged(open)));
+    if (deps.session) this.stops.push(deps.session.onSessionChanged((signedIn) => this.sessionChanged(signedIn)));
   }
 
   /** The pull-to-refresh of the products tab: settles once the reload has, either way. */
@@ -110,6 +111,15 @@ export class SidebarController {
 
   dispose(): void {
     for (const stop of this.stops.splice(0)) stop();
+  }
+
+  /**
+   * The lists read before belong to the previous session (none at all after "Skip login"):
+   * read them afresh. After a logout the previous shopper's lists go at once.
+   */
+  private sessionChanged(signedIn: boolean): void {
+    if (!signedIn) this.folders.list = [];
+    this.deps.folders.findAllForCurrentUser(true).catch(ignore);
   }
 
   private follow(stateName: string, params: Readonly<StateParams>): void {

@@ -3,6 +3,7 @@
 import type { Services } from '@/app/registry';
 import { ScreensKey, type Navigator } from '@/app/screens';
 import type { Id } from '@/backend/types';
+import { AuthKey, type Auth } from '@/account/Auth';
 import { t } from '@/i18n';
 import { NotificationManagerKey, type NewNotifications } from '@/notifications/NotificationManager';
 import type { NativeDialogs } from '@/platform/ports';
@@ -36,6 +37,8 @@ export interface SidebarDependencies {
   /** Absent while the client offers no product search. */
   search?: SidebarSearch;
   navigator: Navigator;
+  /** Tells of each sign-in and logout; absent where the menu has no session to follow. */
+  session?: Pick<Auth, 'onSessionChanged'>;
   menu: SideMenuControl;
   dialogs: Pick<NativeDialogs, 'prompt'>;
   translate(key: string): string;
@@ -48,6 +51,7 @@ export function sidebarDependencies(services: Services, menu: SideMenuControl, s
     newNotifications: services.get(NotificationManagerKey).getNewNotificationsInfo(),
     search,
     navigator: services.get(ScreensKey).navigator,
+    session: services.get(AuthKey),
     menu,
     dialogs: services.platform.dialogs,
     translate: (key) => t(key),

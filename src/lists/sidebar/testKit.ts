@@ -1,6 +1,7 @@
 // Test support for the side menu: the real list services over a scripted backend, and
 // recorders for the navigation, the menu's open state and the product search.
 import { reactive } from 'vue';
+import { AuthKey } from '@/account/Auth';
 import type { Navigator, StateParams } from '@/app/screens';
 import type { Id } from '@/backend/types';
 import { FakeDialogs, type RouteTable } from '@/testing';
@@ -80,7 +81,7 @@ export class RecordingSearch implements SidebarSearch {
 }
 
 /** A side menu over the scripted backend, signed in as user 7. */
-export function sidebarWorld(routes: RouteTable = {}, options: { withSearch?: boolean } = {}) {
+export function sidebarWorld(routes: RouteTable = {}, options: { withSearch?: boolean; withSession?: boolean } = {}) {
   const world = listWorld(routes, 7);
   const navigator = new RecordingSidebarNavigator();
   const menu = new RecordingMenu(navigator.log);
@@ -88,6 +89,7 @@ export function sidebarWorld(routes: RouteTable = {}, options: { withSearch?: bo
   const search = options.withSearch === false ? undefined : new RecordingSearch();
   const { services } = world;
   const newNotifications = reactive({ count: 0 });
+  const session = options.withSession ? services.get(AuthKey) : undefined;
   const create = () =>
     new SidebarController({
       folders: services.get(UserProductFolderManagerKey),
@@ -95,9 +97,10 @@ export function sidebarWorld(routes: RouteTable = {}, options: { withSearch?: bo
       newNotifications,
       search,
       navigator,
+      session,
       menu,
       dialogs,
       translate: (key) => `[${key}]`,
     });
-  return { ...world, navigator, menu, dialogs, search, newNotifications, create };
+  return { ...world, navigator, menu, dialogs, search, newNotifications, session, create };
 }
