@@ -14,13 +14,47 @@ function aCentre(list: ScriptedAnswer | ScriptedAnswer[], reset: ScriptedAnswer 
   const manager = kit.services.get(NotificationManagerKey);
   manager.newNotifications.count = 3;
   const visits: string[] = [];
+  const entered = new Set<(state: string) => void>();
   const navigator = {
     markNextAsRoot: () => void visits.push('root'),
     go: (state: string, params?: StateParams) => void visits.push(`${state} ${JSON.stringify(params)}`),
+    onEntered: (handler: (state: string) => void) => {
+      entered.add(handler);
+      return () => void entered.delete(handler);
+    },
   };
   const controller = new NotificationsController({ manager, navigator });
-  return { ...kit, manager, controller, visits };
+  /** The shopper comes to `state`, the centre being held. */
+  const enter = (state: string) => entered.forEach((handler) => handler(state));
+  return { ...kit, manager, controller, visits, enter };
 }
+
+describe('a later visit of the held centre', () => {
+  it('reads the entries and resets the count again, showing the held entries until the answer', async () => {
+    const centre = aCentre([reply([aNotification({ title: 'Old' })]), 'hold']);
+    await centre.controller.ready;
+    await settle();
+    centre.enter('default.products');
+    expect(centre.backend.requests.map((request) => request.path)).toEqual([LIST_PATH, RESET_PATH]);
+    centre.manager.newNotifications.count = 2;
+    centre.enter('default.notifications');
+    expect(centre.backend.requests.map((request) => request.path)).toEqual([LIST_PATH, RESET_PATH, RESET_PATH, LIST_PATH]);
+    expect(centre.controller.state.notifications.map((entry) => entry.title)).toEqual(['Old']);
+    centre.backend.release(reply([aNotification({ title: 'New' }), aNotification({ title: 'Old' })]), LIST_PATH);
+    await centre.controller.ready;
+    await settle();
+    expect(centre.controller.state.notifications.map((entry) => entry.title)).toEqual(['New', 'Old']);
+    expect(centre.manager.newNotifications.count).toBe(0);
+  });
+
+  it('follows no visit once its screen is gone', async () => {
+    const centre = aCentre(reply([]));
+    await centre.controller.ready;
+    centre.controller.dispose();
+    centre.enter('default.notifications');
+    expect(centre.backend.requests).toHaveLength(2);
+  });
+});
 
 describe('opening the notification centre', () => {
   it('shows the entries in the order received and resets the count alongside the read', async () => {

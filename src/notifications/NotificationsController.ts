@@ -16,20 +16,27 @@ export interface NotificationsState {
 
 export interface NotificationsDependencies {
   manager: Pick<NotificationManager, 'findAll' | 'resetNumberOfNewNotifications'>;
-  navigator: Pick<Navigator, 'go' | 'markNextAsRoot'>;
+  navigator: Pick<Navigator, 'go' | 'markNextAsRoot'> & Partial<Pick<Navigator, 'onEntered'>>;
 }
+
+export const NOTIFICATIONS_STATE = 'default.notifications';
 
 const ignore = (): void => undefined;
 
 export class NotificationsController {
   readonly state = reactive<NotificationsState>({ notifications: [], isEmpty: false, loading: true });
-  /** Settles when the first read has been answered. */
-  readonly ready: Promise<void>;
+  /** Settles when the latest read has been answered. */
+  ready: Promise<void>;
+  private readonly stopFollowing: () => void;
 
   constructor(private readonly deps: NotificationsDependencies) {
     this.ready = this.read();
     // The shopper has looked: the badges go once the backend confirms.
     void deps.manager.resetNumberOfNewNotifications();
+    // The screen is held between visits, but each visit must show what is new since the last:
+    // the held entries stay on display until the new read is answered. The screen is built
+    // after its first entry was announced, so only later visits arrive here.
+    this.stopFollowing = deps.navigator.onEntered?.((state) => this.entered(state)) ?? (() => undefined);
   }
 
   /** Pull-to-refresh: reads the list again; what shows now counts as seen. */
@@ -38,11 +45,21 @@ export class NotificationsController {
     return this.read();
   }
 
+  /** Stops following the visits when the screen goes. */
+  dispose(): void {
+    this.stopFollowing();
+  }
+
   openNotification(notification: UserNotification): void {
     if (!leadsToList(notification)) return;
     const { navigator } = this.deps;
     navigator.markNextAsRoot();
     navigator.go('default.products', { id: notification.folderId ?? undefined, scrollTo: notification.userProductId });
+  }
+
+  private entered(state: string): void {
+    if (state !== NOTIFICATIONS_STATE) return;
+    this.ready = this.refresh();
   }
 
   /** A refused read leaves the screen as it was. */
