@@ -14,18 +14,19 @@ function aCentre(list: ScriptedAnswer | ScriptedAnswer[], reset: ScriptedAnswer 
   const manager = kit.services.get(NotificationManagerKey);
   manager.newNotifications.count = 3;
   const visits: string[] = [];
-  const entered = new Set<(state: string) => void>();
+  type EnteredHandler = (state: string, params: Readonly<StateParams>) => void;
+  const entered = new Set<EnteredHandler>();
   const navigator = {
     markNextAsRoot: () => void visits.push('root'),
     go: (state: string, params?: StateParams) => void visits.push(`${state} ${JSON.stringify(params)}`),
-    onEntered: (handler: (state: string) => void) => {
+    onEntered: (handler: EnteredHandler) => {
       entered.add(handler);
       return () => void entered.delete(handler);
     },
   };
   const controller = new NotificationsController({ manager, navigator });
   /** The shopper comes to `state`, the centre being held. */
-  const enter = (state: string) => entered.forEach((handler) => handler(state));
+  const enter = (state: string) => entered.forEach((handler) => handler(state, {}));
   return { ...kit, manager, controller, visits, enter };
 }
 
