@@ -53,6 +53,8 @@ export interface Screens {
   overlay: Overlay;
   /** Opens the named dialog of the view layer with a controller; the view decides its look. */
   modal(name: string, controller: unknown): ModalHandle;
+  /** A short notice that goes by itself ("Link copied"); optional for simple recorders. */
+  toast?(message: string): void;
 }
 
 /** Filled by the view layer at start-up, by a recorder in tests. */

@@ -90,7 +90,10 @@ export class MoreController {
   recommend(): Promise<void> {
     const { appStoreLink, playStoreLink } = this.deps.settings;
     const message = t('_recommend', { s: appStoreLink, t: playStoreLink });
-    return this.deps.share.share({ message, subject: 'fendaro' }).catch((error: unknown) => this.deps.log('Share failed', error));
+    return this.deps.share.share({ message, subject: 'fendaro' }).then(
+      () => undefined,
+      (error: unknown) => this.deps.log('Share failed', error),
+    );
   }
 
   async feedback(): Promise<void> {

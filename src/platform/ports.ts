@@ -117,8 +117,14 @@ export interface ShareContent {
   url?: string;
 }
 
+/**
+ * How a share ended, where the platform can tell: `copied` when there was no share sheet and
+ * the text went to the clipboard instead, so that the shopper can be told.
+ */
+export type ShareOutcome = 'shared' | 'copied';
+
 export interface ShareSheet {
-  share(content: ShareContent): Promise<void>;
+  share(content: ShareContent): Promise<ShareOutcome | void>;
 }
 
 export interface EmailDraft {

@@ -16,7 +16,8 @@ describe('web share sheet', () => {
     ['a message alone', { message: 'Hello' }, 'Hello'],
   ])('copies %s when the browser cannot share', async (_case, content, copied) => {
     const clipboard = new FakeClipboard();
-    await webShareSheet({ canShare: () => false, share: async () => undefined }, clipboard).share(content);
+    const outcome = await webShareSheet({ canShare: () => false, share: async () => undefined }, clipboard).share(content);
+    expect(outcome).toBe('copied');
     expect(shareText(content)).toBe(copied);
     expect(clipboard.writes).toEqual([copied]);
   });
@@ -25,7 +26,8 @@ describe('web share sheet', () => {
     const shared: ShareData[] = [];
     const clipboard = new FakeClipboard();
     const nav: WebNavigator = { canShare: () => true, share: async (data) => void shared.push(data) };
-    await webShareSheet(nav, clipboard).share({ message: 'Hi', subject: 'List', url: 'https://f.example/' });
+    const outcome = await webShareSheet(nav, clipboard).share({ message: 'Hi', subject: 'List', url: 'https://f.example/' });
+    expect(outcome).toBe('shared');
     expect(shared).toEqual([{ title: 'List', text: 'Hi', url: 'https://f.example/' }]);
     expect(clipboard.writes).toEqual([]);
   });

@@ -10,15 +10,19 @@ import type {
   PushHandlers,
   PushService,
   ShareContent,
+  ShareOutcome,
   ShareSheet,
 } from '@/platform/ports';
 
 export class FakeShareSheet implements ShareSheet {
   readonly shared: ShareContent[] = [];
   failWith?: unknown;
-  async share(content: ShareContent): Promise<void> {
+  /** What the share reports: a browser without a share sheet copies. */
+  outcome?: ShareOutcome;
+  async share(content: ShareContent): Promise<ShareOutcome | void> {
     this.shared.push(content);
     if (this.failWith !== undefined) throw this.failWith;
+    return this.outcome;
   }
 }
 

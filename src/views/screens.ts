@@ -27,5 +27,6 @@ export function createVueScreens(log: DebugLog): VueScreens {
     overlay,
     overlayState: overlay.state,
     modal: (name, controller) => createModal(name, controller, navigator.view.current?.key),
+    toast: (message) => void import('./toast').then(({ showToast }) => showToast(message)).catch((error: unknown) => log('Toast failed', error)),
   };
 }

@@ -49,6 +49,19 @@ describe('the settings menu of a list the shopper manages', () => {
     expect(world.platform.share.shared).toEqual([{ url: PUBLIC_LINK }]);
   });
 
+  it.each<[string, 'shared' | 'copied' | undefined, string[]]>([
+    ['a share sheet', 'shared', []],
+    ['a phone that does not say', undefined, []],
+    ['a browser that copied the link instead', 'copied', ['toast Link copied']],
+  ])('after %s, tells the shopper %j', async (_case, outcome, told) => {
+    const world = settingsWorld({ folder: aFolder({ id: 12 }) });
+    world.platform.share.outcome = outcome;
+    world.platform.dialogs.answerNext(4);
+    await world.settings.menu.openSettings(world.folder);
+    expect(world.platform.share.shared).toEqual([{ url: PUBLIC_LINK }]);
+    expect(world.log.filter((entry) => entry.startsWith('toast'))).toEqual(told);
+  });
+
   it('shares nothing when the link is refused, and cancel does nothing at all', async () => {
     const refused = await pressInMenu({ routes: { 'user_product_folders/publicLink': reply('', 403) } }, 4);
     expect(refused.platform.share.shared).toEqual([]);

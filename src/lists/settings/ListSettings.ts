@@ -70,7 +70,8 @@ export class ListSettings {
   private async sharePublicLink(folder: UserProductFolder): Promise<void> {
     try {
       const url = await this.deps.folders.getPublicLink(folder);
-      await this.deps.share.share({ url });
+      // Without a share sheet the link went to the clipboard: say so, or nothing seems to happen.
+      if ((await this.deps.share.share({ url })) === 'copied') this.deps.toast(this.deps.translate('Link copied'));
     } catch {
       // A refused link or a failed share sheet leaves everything as it was.
     }

@@ -48,6 +48,20 @@ describe('the personalize dialog', () => {
     expect(listReloads(world)).toBe(0);
   });
 
+  it.each([
+    ['an emptied name', { name: '', description: 'For Ann' }, { name: 'Gifts', description: 'For Ann' }],
+    ['a name of blanks', { name: '  ' }, { name: 'Gifts', description: '' }],
+    ['another name', { name: 'Presents' }, { name: 'Presents', description: '' }],
+  ])('tells of a refused save of %s, bringing back only a name that would be empty', async (_case, change, shown) => {
+    const world = await personalize((folder) => Object.assign(folder, change), {
+      routes: { 'user_product_folders/update': reply('Invalid field name', 400) },
+    });
+    expect({ name: world.folder.name, description: world.folder.description }).toEqual(shown);
+    expect(world.platform.dialogs.of('alert').map((alert) => [alert.message, alert.title, alert.buttons])).toEqual([
+      ['Something went wrong. Please try again.', 'Error', ['Close']],
+    ]);
+  });
+
   it('compares with the values of each opening', async () => {
     const world = await personalize((folder) => void (folder.name = 'Presents'));
     world.settings.personalize.open(world.folder);

@@ -60,15 +60,23 @@ describe('the publish dialog', () => {
     expect(alerts(world)).toEqual([[LONG_THANKS, 'Publish list', ['OK']]]);
   });
 
-  it('takes the publication back when the group refuses, shows no thanks and stays open', async () => {
+  it('takes the publication back when the group refuses, shows the refusal instead of thanks and stays open', async () => {
     const world = await openPublish({ routes: { 'user_product_folder_groups/add': reply('', 400) } });
     world.settings.publish.choose(3);
     await pressPublish(world);
     expect(sent(world, 'user_product_folders/update')).toEqual([[['id', 12], ['public', true]], [['id', 12], ['public', false]]]);
     expect(world.folder.public).toBe(false);
-    expect(alerts(world)).toEqual([]);
+    expect(alerts(world)).toEqual([['Something went wrong. Please try again.', 'Error', ['Close']]]);
     expect(world.log).toEqual(['show UserProductFolder/settings_publish']);
     expect(world.settings.publish.state.publishing).toBe(false);
+  });
+
+  it('shows the refusal of the publication itself and stays open', async () => {
+    const world = await openPublish({ routes: { 'user_product_folders/update': reply('', 400) } });
+    await pressPublish(world);
+    expect(world.folder.public).not.toBe(true);
+    expect(alerts(world)).toEqual([['Something went wrong. Please try again.', 'Error', ['Close']]]);
+    expect(world.log).toEqual(['show UserProductFolder/settings_publish']);
   });
 
   it('sends one publication however often the button is pressed meanwhile', async () => {

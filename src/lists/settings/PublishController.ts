@@ -2,6 +2,7 @@
 // group (kept while the list screen lives) and the publication itself, which the list
 // service takes back when the group refuses the list.
 import { reactive } from 'vue';
+import { alertRefusal } from '@/app/refusalAlert';
 import type { ModalHandle } from '@/app/screens';
 import { sameId, type Id } from '@/backend/types';
 import type { UserProductFolder, UserProductFolderGroup } from '../types';
@@ -66,6 +67,8 @@ export class PublishController {
       await wait(PUBLISH_DELAY_MS);
       await this.deps.folders.publish(folder, group);
     } catch {
+      // The dialog stays open with the choice made, so the shopper can try again.
+      void alertRefusal(this.deps.dialogs, this.deps.translate);
       return;
     } finally {
       this.state.publishing = false;

@@ -22,6 +22,8 @@ export interface SettingsDependencies {
   dialogs: NativeDialogs;
   share: ShareSheet;
   navigator: Pick<Navigator, 'go' | 'markNextAsRoot'>;
+  /** A short notice that goes by itself. */
+  toast(message: string): void;
   translate(key: string): string;
 }
 
@@ -34,6 +36,7 @@ export function settingsDependencies(services: Services): SettingsDependencies {
     dialogs: services.platform.dialogs,
     share: services.platform.share,
     navigator: services.get(ScreensKey).navigator,
+    toast: (message) => services.get(ScreensKey).toast?.(message),
     translate: t,
   };
 }

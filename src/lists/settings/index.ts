@@ -24,7 +24,7 @@ export interface ListSettingsDialogs {
 
 export function createListSettings(context: ListScreenContext, deps: SettingsDependencies = settingsDependencies(context.services)): ListSettingsDialogs {
   const screens = context.services.get(ScreensKey);
-  const personalize = new PersonalizeController(deps.folders);
+  const personalize = new PersonalizeController(deps.folders, deps);
   const publish = new PublishController(deps);
   const sharedUser = new SharedUserController(deps);
   const sharing = new SharingController(deps, (user) => sharedUser.open(user));

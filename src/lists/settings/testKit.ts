@@ -81,6 +81,7 @@ export function settingsWorld(options: SettingsWorldOptions = {}) {
       go: (state, params) => void log.push(`go ${state} ${JSON.stringify(params)}`),
       markNextAsRoot: () => void log.push('mark root'),
     },
+    toast: (message) => void log.push(`toast ${message}`),
     translate: (key) => key,
   };
   const settings = createListSettings(context, deps);

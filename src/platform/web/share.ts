@@ -1,5 +1,5 @@
 // Share sheet, e-mail composer and clipboard of the web.
-import type { Clipboard, EmailComposer, EmailDraft, ShareContent, ShareSheet } from '../ports';
+import type { Clipboard, EmailComposer, EmailDraft, ShareContent, ShareOutcome, ShareSheet } from '../ports';
 
 export interface WebNavigator {
   share?: (data: ShareData) => Promise<void>;
@@ -24,10 +24,14 @@ export function shareText({ message = '', url = '' }: ShareContent): string {
 
 export function webShareSheet(nav: WebNavigator = navigator, clipboard: Clipboard = webClipboard(nav)): ShareSheet {
   return {
-    async share(content) {
+    async share(content): Promise<ShareOutcome> {
       const data: ShareData = { title: content.subject, text: content.message, url: content.url };
-      if (nav.share && nav.canShare?.(data)) return nav.share(data);
-      return clipboard.writeText(shareText(content));
+      if (nav.share && nav.canShare?.(data)) {
+        await nav.share(data);
+        return 'shared';
+      }
+      await clipboard.writeText(shareText(content));
+      return 'copied';
     },
   } satisfies ShareSheet;
 }

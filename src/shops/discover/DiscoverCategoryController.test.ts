@@ -65,6 +65,35 @@ describe('loading a category', () => {
     expect(world.screens.log).toEqual(['overlay shown', 'overlay hidden', 'overlay shown', 'overlay hidden']);
   });
 
+  it.each<[string, string | undefined, string]>([
+    ['"All" on display', undefined, 'All'],
+    ['a filter on display', 'tech', 'TECH'],
+  ])('marks the tab of what is shown again when a filter is refused, with %s', async (_case, shown, marked) => {
+    const { controller } = await openCategory({
+      'discover/category': (request) => (Object.fromEntries(request.fields).filter === 'home' ? reply('Unknown filter', 400) : reply(aCategory())),
+    });
+    if (shown) await controller.setFilter(shown);
+    const tapped = controller.setFilter('home');
+    expect(tabsOf(controller).filter(([, , selected]) => selected).map(([label]) => label)).toEqual(['HOME']);
+    await tapped;
+    expect(tabsOf(controller).filter(([, , selected]) => selected).map(([label]) => label)).toEqual([marked]);
+    expect(controller.state.currentFilter).toBe(shown);
+  });
+
+  it('keeps the tab of the latest tap marked while its answer is on the way', async () => {
+    const world = discoverWorld({ 'discover/category': 'hold' });
+    const controller = createDiscoverCategoryController(world.services, '5', world.openBrowser);
+    void controller.setFilter('fashion');
+    void controller.setFilter('tech');
+    world.backend.release(reply(aCategory()));
+    world.backend.release(reply('Unknown filter', 400));
+    await settle();
+    expect(controller.state.currentFilter).toBe('tech');
+    world.backend.release(reply('Unknown filter', 400));
+    await settle();
+    expect(controller.state.currentFilter).toBeUndefined();
+  });
+
   it('a refused first load leaves the screen empty', async () => {
     const { world, controller } = await openCategory({ 'discover/category': reply('Category not found', 400) });
     expect([controller.state.category, controller.banner, controller.recommendations]).toEqual([undefined, undefined, []]);

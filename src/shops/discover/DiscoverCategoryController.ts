@@ -40,6 +40,10 @@ export class DiscoverCategoryController {
   readonly product: DiscoverProductController;
   /** Settles when the latest load has been answered or refused. */
   ready: Promise<void>;
+  /** The filter of the category on display: a refused filter marks its tab back to it. */
+  private shownFilter: string | undefined;
+  private loads = 0;
+  private latestSettled = false;
 
   constructor(private readonly deps: DiscoverCategoryDependencies, private readonly id: Id) {
     this.product = deps.product;
@@ -96,16 +100,27 @@ export class DiscoverCategoryController {
 
   private load(): Promise<void> {
     const { discover, overlay } = this.deps;
-    const request = discover.findCategoryById(this.id, this.state.currentFilter);
+    const filter = this.state.currentFilter;
+    const load = (this.loads += 1);
+    this.latestSettled = false;
+    const request = discover.findCategoryById(this.id, filter);
     overlay.show();
-    // A refusal keeps what is shown; an answer that never comes leaves the overlay to the error report.
+    // The tab of the latest tap stays marked while its answer is on the way; after that the
+    // marked tab is the one of the category on display, so a refusal marks the tab of what
+    // is still shown. An answer that never comes leaves the overlay to the error report.
+    const settled = () => {
+      if (load === this.loads) this.latestSettled = true;
+      if (this.latestSettled) this.state.currentFilter = this.shownFilter;
+      overlay.hide();
+    };
     return request.then(
       (category) => {
         this.state.category = category;
         this.state.numberOfFilters = listOf(category?.supportedFilters).length + 1;
-        overlay.hide();
+        this.shownFilter = filter;
+        settled();
       },
-      () => overlay.hide(),
+      settled,
     );
   }
 }
