@@ -45,14 +45,21 @@ async function closeAlert(page: Page, title: string): Promise<void> {
 }
 
 describe('searching again', () => {
-  it('sends the same text again after a too short text emptied the result', async () => {
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['pressing Enter', (page) => searchFor(page, 'Regenjacke')],
+    ['tapping its suggestion', async (page) => {
+      await field(page).fill('Regenj');
+      // Suggestions come a second after the last key.
+      await screen(page).getByRole('button', { name: 'Regenjacke', exact: true }).click({ timeout: 5000 });
+    }],
+  ])('sends the same text again after a too short text emptied the result (%s)', async (_case, searchAgain) => {
     const page = await openSearch();
     await searchFor(page, 'Regenjacke');
     await expect.poll(() => hits(page)).toBe(1);
     await searchFor(page, 'Re');
     await expect.poll(() => hits(page)).toBe(0);
     const sent = countSearches(page);
-    await searchFor(page, 'Regenjacke');
+    await searchAgain(page);
     await expect.poll(() => hits(page)).toBe(1);
     expect(sent()).toBe(1);
   });
