@@ -31,7 +31,7 @@ export function buildApp(options: AppOptions): Hono<Env> {
     await next();
     c.header('X-Content-Type-Options', 'nosniff');
   });
-  app.use('*', bodyLimit({ maxSize: maxBodyBytes, onError: (c) => c.text('Request body too large', 413) }));
+  app.use('*', bodyLimit({ maxSize: maxBodyBytes, onError: refuseOversizedBody }));
 
   const api = new Hono<Env>();
   api.use('*', envelope);
@@ -51,6 +51,14 @@ export function buildApp(options: AppOptions): Hono<Env> {
   app.get('/', (c, next) => (!options.distDir || c.req.header('sec-fetch-dest') === 'iframe' ? c.html(homePage(c)) : next()));
   if (options.distDir) serveClient(app, options.distDir);
   return app;
+}
+
+// The rest of a refused body is never read, so the connection cannot carry another request:
+// the answer says so and the connection closes after it, rather than a reused connection
+// breaking under the client's next request.
+function refuseOversizedBody(c: import('hono').Context): Response {
+  c.header('Connection', 'close');
+  return c.text('Request body too large', 413);
 }
 
 function answerError(err: Error, c: import('hono').Context): Response {

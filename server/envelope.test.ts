@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { demo, startTestServer, type TestServer } from './testkit.ts';
 import { fileInside } from './static.ts';
 import { connect } from 'node:net';
+import { Agent, request } from 'node:http';
 
 let t: TestServer;
 const dist = mkdtempSync(join(tmpdir(), 'fendaro-dist-'));
@@ -132,5 +133,33 @@ describe('the built client', () => {
     ['/%E0%A4%A', undefined],
   ])('fileInside("/srv/dist", %s) is %s', (path, file) => {
     expect(fileInside('/srv/dist', path)).toBe(file);
+  });
+});
+
+/** One request over `agent`: the status, or the socket error's code when the request failed. */
+const onAgent = (agent: Agent, path: string, body?: string) =>
+  new Promise<number | string>((resolve) => {
+    const req = request(
+      { host: '127.0.0.1', port: t.server.port, path, method: body === undefined ? 'GET' : 'POST', agent, headers: { 'Content-Type': 'text/plain' } },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+    req.end(body);
+  });
+
+describe('a refused oversized body', () => {
+  it('leaves the connection usable for the requests that follow it', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const oversized = JSON.stringify({ email: 'a@b.cd', password: 'x'.repeat(1024 * 1024) });
+      expect(await onAgent(agent, api('users/login/email'), oversized)).toBe(413);
+      expect(await onAgent(agent, api('shops/top'))).toBe(200);
+      expect(await onAgent(agent, api('users/login/email'), loginBody)).toBe(200);
+    } finally {
+      agent.destroy();
+    }
   });
 });
