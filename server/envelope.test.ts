@@ -31,9 +31,9 @@ describe('request envelope', () => {
     expect(a.status).toBe(200);
   });
 
-  it('reads the auth fields of a GET from the query', async () => {
+  it('reads the auth fields of a GET of a read from the query', async () => {
     const auth = await t.signIn(demo.email, demo.password);
-    expect((await t.get('users/me', auth)).status).toBe(200);
+    expect((await t.get('shops/top', auth)).status).toBe(200);
   });
 
   it.each([
@@ -162,4 +162,30 @@ describe('a refused oversized body', () => {
       agent.destroy();
     }
   });
+});
+
+describe('GET and credentials in the address', () => {
+  it.each(['users/delete', 'users/update', 'users/me', 'users/logout', 'user_products/delete', 'user_product_folders/delete', 'notifications/index', 'search'])(
+    'a GET of %s with credentials in the query answers 405 and changes nothing',
+    async (path) => {
+      const auth = await t.signIn(demo.email, demo.password);
+      const a = await t.get(path, { ...auth, id: 1, email: 'taken@fendaro.example' });
+      expect([a.status, a.headers.get('allow')]).toEqual([405, 'POST']);
+      expect((await t.post('users/me', auth)).json).toMatchObject({ email: demo.email });
+    },
+  );
+
+  it('a POST reads its credentials from the body only, never from the query', async () => {
+    const auth = await t.signIn(demo.email, demo.password);
+    const query = `?_auth_user_id=${auth._auth_user_id}&_auth_user_token=${auth._auth_user_token}`;
+    const a = await t.raw(api('users/me') + query, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '{}' });
+    expect(a.status).toBe(401);
+  });
+
+  it.each(['products/find', 'user_product_folders', 'user_product_folder_groups/top', 'user_products', 'shops/top', 'discover/categories', 'pages'])(
+    'a GET of the read %s is still accepted',
+    async (path) => {
+      expect((await t.get(path)).status).not.toBe(405);
+    },
+  );
 });

@@ -5,8 +5,9 @@
 //   1. its migrations (each id runs once per database, in list order; ids must be unique
 //      across all modules, so prefix them with the module name: "lists-001-folders");
 //   2. register(api, ctx): add routes. `api` is mounted at /{country}/{language}/api/2.0,
-//      so a module writes `api.post('/user_products/create', handler)`. Use `apiRoute`
-//      from server/http.ts to accept GET and POST alike. `ctx.web` is the root app for
+//      so a module writes `apiRoute(api, '/user_products/create', handler)` (POST only,
+//      from server/http.ts); `readRoute` also accepts GET, for the reads the client sends
+//      by GET. `ctx.web` is the root app for
 //      plain web pages (shop pages, /p/{id}).
 //   3. seed(db, seedCtx), only for a fresh database and only when seeding is on. Modules
 //      earlier in the list seed first, so the catalogue (shops, products) exists before

@@ -55,7 +55,7 @@ describe('registration', () => {
 describe('e-mail sign-in', () => {
   it('answers the user id and a token that identifies the user', async () => {
     const auth = await t.signIn(demo.email, demo.password);
-    const me = await t.get('users/me', auth);
+    const me = await t.post('users/me', auth);
     expect(me.status).toBe(200);
     expect(me.json).toMatchObject({ id: auth._auth_user_id, email: demo.email, firstName: 'Dana' });
     expect((me.json as { tags: string[] }).tags).toContain('state.mobile_app_welcome_completed');
