@@ -43,7 +43,7 @@ export interface TestBackend {
 /** Starts the backend on `port` with a fresh database in a temporary folder. */
 export async function startTestBackend(port: number, distDir: string): Promise<TestBackend> {
   const folder = mkdtempSync(join(tmpdir(), 'fendaro-e2e-'));
-  const server = await startServer({ port, dbFile: join(folder, 'fendaro.db'), distDir, devFacebook: true, seed: true });
+  const server = await startServer({ port, dbFile: join(folder, 'fendaro.db'), distDir, devFacebook: true, devPriceDrops: true, seed: true });
   return {
     server,
     async stop() {

@@ -19,6 +19,7 @@ const server = spawn('npx', ['tsx', 'server/main.ts'], {
     HOST: hostname,
     FENDARO_DIST: 'dist',
     FENDARO_DEV_FACEBOOK: process.env.FENDARO_DEV_FACEBOOK ?? 'true',
+    FENDARO_DEV_PRICE_DROPS: process.env.FENDARO_DEV_PRICE_DROPS ?? 'true',
   },
 });
 

@@ -16,6 +16,8 @@ export interface StartOptions {
   demoEmail?: string;
   demoPassword?: string;
   devFacebook?: boolean;
+  /** Serve `notifications/simulatePriceDrop` (off when absent). */
+  devPriceDrops?: boolean;
   corsOrigin?: string;
   seed?: boolean;
   /** Lower one watched price every this many seconds (0 or absent: never), for demos. */
@@ -41,6 +43,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     demoEmail: options.demoEmail ?? defaultDemoEmail,
     demoPassword: options.demoPassword ?? defaultDemoPassword,
     devFacebook: options.devFacebook ?? false,
+    devPriceDrops: options.devPriceDrops ?? false,
   };
   if (options.seed !== false && isFresh(db)) seedAll(db, modules, settings);
   const app = buildApp({ db, settings, modules, distDir: options.distDir, corsOrigin: options.corsOrigin });

@@ -24,6 +24,7 @@ const server = await startServer({
   demoEmail: env.FENDARO_DEMO_EMAIL ?? defaultDemoEmail,
   demoPassword: env.FENDARO_DEMO_PASSWORD ?? defaultDemoPassword,
   devFacebook: env.FENDARO_DEV_FACEBOOK === 'true',
+  devPriceDrops: env.FENDARO_DEV_PRICE_DROPS === 'true',
   // The Vite dev server's origin, so that `npm run dev` can talk to this backend.
   corsOrigin: env.FENDARO_CORS_ORIGIN ?? 'http://localhost:5173',
   priceWatchSeconds,

@@ -48,6 +48,8 @@ export interface ServerSettings {
   demoPassword: string;
   /** Accept the development Facebook tokens "dev-facebook:<base64url JSON>". */
   devFacebook: boolean;
+  /** Serve `notifications/simulatePriceDrop`, a demonstration tool. */
+  devPriceDrops: boolean;
 }
 
 export interface ServerContext {
