@@ -5,7 +5,7 @@ import type { ServerContext } from '../module.ts';
 import { facebookProfile } from './facebook.ts';
 import { claimAttempt, clearFailures } from './limiter.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
-import { createSession, endSession } from './sessions.ts';
+import { createSession, endOtherSessions, endSession } from './sessions.ts';
 import * as store from './store.ts';
 import { isEmailAddress, facebookSchema, loginSchema, mayBeCredentials, pushTokenSchema, registerSchema, tagSchema, updateSchema } from './validation.ts';
 
@@ -86,14 +86,28 @@ export function registerUserRoutes(api: Hono<Env>, ctx: ServerContext): void {
   });
 }
 
-function updateProfile(c: Ctx, ctx: ServerContext) {
+async function updateProfile(c: Ctx, ctx: ServerContext) {
   const user = requireUser(c);
-  const update = parse(c, updateSchema);
-  if (update.email !== undefined && !isEmailAddress(update.email)) throw new ApiError(400, 'Invalid email address');
+  const { password, ...update } = parse(c, updateSchema);
+  const changesEmail = update.email !== undefined && update.email !== store.emailOf(ctx.db, user.id);
+  if (changesEmail) await checkAddressChange(ctx, user.id, update.email!, password);
   tx(ctx.db, () => {
     const owner = update.email === undefined ? undefined : store.findUserIdByEmail(ctx.db, update.email);
     if (owner !== undefined && owner !== user.id) throw new ApiError(400, 'Email address already in use');
     store.updateUser(ctx.db, user.id, update);
+    // Whoever knew the old address and signed in elsewhere keeps no session on the new one.
+    if (changesEmail) endOtherSessions(ctx.db, user.id, user.sessionId);
   });
   return ok(c);
+}
+
+/** A new address must be valid and free, and the change needs the account's current password. */
+async function checkAddressChange(ctx: ServerContext, userId: number, email: string, password: string | undefined) {
+  if (!isEmailAddress(email)) throw new ApiError(400, 'Invalid email address');
+  const owner = store.findUserIdByEmail(ctx.db, email);
+  if (owner !== undefined && owner !== userId) throw new ApiError(400, 'Email address already in use');
+  const hash = store.passwordHashOfUser(ctx.db, userId);
+  if (password === undefined || !hash || !(await verifyPassword(password, hash))) {
+    throw new ApiError(403, 'Changing the email address needs the current password');
+  }
 }

@@ -47,4 +47,14 @@ export const userMigrations: Migration[] = [
       CREATE INDEX login_failures_email ON login_failures(email, at);
     `,
   },
+  {
+    // The address an account proved it controls: the one it registered with, or was made
+    // with through Facebook. Invitations by address go to that one only, never to an address
+    // the account changed to later.
+    id: 'users-002-registered-email',
+    sql: `
+      ALTER TABLE users ADD COLUMN registered_email TEXT COLLATE NOCASE;
+      UPDATE users SET registered_email = email;
+    `,
+  },
 ];

@@ -38,3 +38,8 @@ export function sessionUser(db: Database, userId: number, token: string): AuthUs
 export function endSession(db: Database, sessionId: number): void {
   stmt(db, 'DELETE FROM sessions WHERE id = ?').run(sessionId);
 }
+
+/** Ends every session of the account but `keepSessionId`: after a change of its address. */
+export function endOtherSessions(db: Database, userId: number, keepSessionId: number): void {
+  stmt(db, 'DELETE FROM sessions WHERE user_id = ? AND id <> ?').run(userId, keepSessionId);
+}

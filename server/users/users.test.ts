@@ -167,6 +167,33 @@ describe('profile', () => {
     expect([a.status, a.text]).toEqual([400, text]);
   });
 
+  it.each([
+    ['no password', {}],
+    ['a wrong password', { password: 'falsch123' }],
+    ['an empty password', { password: '' }],
+  ])('users/update refuses to change the address with %s', async (_name, over) => {
+    const { fields, auth } = await newAccount();
+    const a = await t.post('users/update', { ...auth, email: 'moved@example.com', ...over });
+    expect([a.status, a.text]).toEqual([403, 'Changing the email address needs the current password']);
+    expect((await t.post('users/me', auth)).json).toMatchObject({ email: fields.email });
+  });
+
+  it('users/update changes the address with the current password and ends the other sessions', async () => {
+    const { fields, auth } = await newAccount();
+    const other = await t.signIn(fields.email, fields.password);
+    const moved = `moved.${Date.now()}@example.com`;
+    const a = await t.post('users/update', { ...auth, email: moved, password: fields.password });
+    expect(a.status).toBe(200);
+    expect((await t.post('users/me', auth)).json).toMatchObject({ email: moved });
+    expect((await t.post('users/me', other)).status).toBe(401);
+  });
+
+  it('users/update takes the unchanged address without a password', async () => {
+    const { fields, auth } = await newAccount();
+    expect((await t.post('users/update', { ...auth, email: fields.email, firstName: 'Nora' })).status).toBe(200);
+    expect((await t.post('users/me', auth)).json).toMatchObject({ firstName: 'Nora' });
+  });
+
   it('users/addUserTag adds a tag once, in order', async () => {
     const { auth } = await newAccount();
     for (const tag of ['interest.fashion', 'gender.male', 'interest.fashion']) await t.post('users/addUserTag', { ...auth, tag });
