@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { getConnInfo } from '@hono/node-server/conninfo';
 import { tx } from '../db.ts';
 import { ApiError, apiRoute, ok, parse, requestLocale, requireUser, type Ctx, type Env } from '../http.ts';
 import type { ServerContext } from '../module.ts';
@@ -9,6 +10,9 @@ import { createSession, endOtherSessions, endSession } from './sessions.ts';
 import * as store from './store.ts';
 import { isEmailAddress, facebookSchema, loginSchema, mayBeCredentials, pushTokenSchema, registerSchema, tagSchema, updateSchema } from './validation.ts';
 
+/** The peer's IP address. Forwarding headers are not read: any client can write them. */
+const sourceAddress = (c: Ctx): string => getConnInfo(c).remote.address ?? '';
+
 export function registerUserRoutes(api: Hono<Env>, ctx: ServerContext): void {
   const { db } = ctx;
 
@@ -18,10 +22,11 @@ export function registerUserRoutes(api: Hono<Env>, ctx: ServerContext): void {
     const f = parse(c, loginSchema);
     // The sign-in form sends empty fields as they are; they are wrong credentials like any other.
     if (!mayBeCredentials(f)) throw new ApiError(401, 'Invalid credentials');
-    if (!claimAttempt(db, f.email)) throw new ApiError(429, 'Too many failed sign-ins, try again later');
+    const source = sourceAddress(c);
+    if (!claimAttempt(db, f.email, source)) throw new ApiError(429, 'Too many failed sign-ins, try again later');
     const account = store.passwordHashOf(db, f.email);
     if (!(await verifyPassword(f.password, account?.hash)) || !account) throw new ApiError(401, 'Invalid credentials');
-    clearFailures(db, f.email);
+    clearFailures(db, f.email, source);
     return c.json({ userId: account.id, token: createSession(db, account.id, f) });
   });
 

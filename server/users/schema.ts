@@ -57,4 +57,11 @@ export const userMigrations: Migration[] = [
       UPDATE users SET registered_email = email;
     `,
   },
+  {
+    id: 'users-003-login-failure-source',
+    sql: `
+      ALTER TABLE login_failures ADD COLUMN source TEXT NOT NULL DEFAULT '';
+      CREATE INDEX login_failures_source ON login_failures(email, source, at);
+    `,
+  },
 ];

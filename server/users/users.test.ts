@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import BetterSqlite3 from 'better-sqlite3';
 import { demo, startTestServer, type TestServer } from '../testkit.ts';
@@ -52,6 +53,20 @@ describe('registration', () => {
   });
 });
 
+/** An e-mail sign-in sent from the loopback address `source`; the answer's status. */
+const signInFrom = (source: string, email: string, password: string) =>
+  new Promise<number>((resolve, reject) => {
+    const req = request(
+      { host: '127.0.0.1', port: t.server.port, localAddress: source, method: 'POST', path: '/de/deu/api/2.0/users/login/email', headers: { 'Content-Type': 'text/plain' } },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify({ email, password }));
+  });
+
 describe('e-mail sign-in', () => {
   it('answers the user id and a token that identifies the user', async () => {
     const auth = await t.signIn(demo.email, demo.password);
@@ -84,6 +99,27 @@ describe('e-mail sign-in', () => {
     for (let i = 0; i < 5; i++) await t.post('users/login/email', { email: fields.email, password: 'nope-nope' });
     const a = await t.post('users/login/email', { email: fields.email, password: fields.password });
     expect(a.status).toBe(429);
+  });
+
+  it("slows only the source of the failures: the owner still signs in from elsewhere", async () => {
+    const fields = registration();
+    await t.post('users/register/email', fields);
+    const stranger = [];
+    for (let i = 0; i < 6; i++) stranger.push(await signInFrom('127.0.0.2', fields.email, i < 5 ? 'nope-nope' : fields.password));
+    expect(stranger).toEqual([401, 401, 401, 401, 401, 429]);
+    expect(await signInFrom('127.0.0.1', fields.email, fields.password)).toBe(200);
+    expect(await signInFrom('127.0.0.2', fields.email, fields.password)).toBe(429);
+  });
+
+  it('refuses every source once an address has had fifty failures from many', async () => {
+    const fields = registration();
+    await t.post('users/register/email', fields);
+    const answers: number[] = [];
+    for (let source = 10; source < 20; source++) {
+      for (let i = 0; i < 5; i++) answers.push(await signInFrom(`127.0.0.${source}`, fields.email, 'nope-nope'));
+    }
+    expect(answers.filter((status) => status === 401)).toHaveLength(50);
+    expect(await signInFrom('127.0.0.30', fields.email, fields.password)).toBe(429);
   });
 
   it('holds to the bound when wrong passwords arrive side by side', async () => {
