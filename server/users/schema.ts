@@ -64,4 +64,11 @@ export const userMigrations: Migration[] = [
       CREATE INDEX login_failures_source ON login_failures(email, source, at);
     `,
   },
+  {
+    id: 'users-004-session-last-use',
+    sql: `
+      ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+      UPDATE sessions SET last_used_at = created_at;
+    `,
+  },
 ];

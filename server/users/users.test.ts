@@ -253,6 +253,34 @@ describe('profile', () => {
     expect((await t.post('users/setPushToken', auth)).text).toBe('Missing field pushToken');
   });
 
+  const day = 24 * 60 * 60;
+  it.each([
+    ['created long ago, used yesterday', 200, 200 * day, 1 * day],
+    ['unused for 89 days', 200, 100 * day, 89 * day],
+    ['unused for 91 days', 401, 100 * day, 91 * day],
+  ])('a session %s answers %s', async (_name, status, age, idle) => {
+    const { auth } = await newAccount();
+    const now = Math.floor(Date.now() / 1000);
+    const db = new BetterSqlite3(t.dbFile);
+    try {
+      db.prepare('UPDATE sessions SET created_at = ?, last_used_at = ? WHERE user_id = ?').run(now - age, now - idle, auth._auth_user_id);
+      expect((await t.post('users/me', auth)).status).toBe(status);
+      const lastUsed = db.prepare('SELECT last_used_at FROM sessions WHERE user_id = ?').pluck().get(auth._auth_user_id) as number | undefined;
+      // A use moves the bound on; an expired session is gone.
+      if (status === 200) expect(lastUsed).toBeGreaterThanOrEqual(now);
+      else expect(lastUsed).toBeUndefined();
+    } finally {
+      db.close();
+    }
+  });
+
+  it('users/delete ends every session of the account, on every device', async () => {
+    const { fields, auth } = await newAccount();
+    const other = await t.signIn(fields.email, fields.password);
+    expect((await t.post('users/delete', auth)).status).toBe(200);
+    expect((await t.post('users/me', other)).status).toBe(401);
+  });
+
   it('users/delete removes the account: no sign-in, no session, no lists', async () => {
     const { fields, auth } = await newAccount();
     const owned = () => {
