@@ -1,6 +1,7 @@
 // `npm run server`: the development backend alone, configured by the environment.
 import { existsSync } from 'node:fs';
 import { startServer, defaultDemoEmail, defaultDemoPassword } from './app.ts';
+import { devToolsFrom } from './devTools.ts';
 
 const env = process.env;
 const distDir = env.FENDARO_DIST ?? 'dist';
@@ -16,6 +17,9 @@ if (!Number.isFinite(priceWatchSeconds) || priceWatchSeconds < 0) {
   process.exit(1);
 }
 
+const devTools = devToolsFrom(env);
+for (const notice of devTools.notices) console.warn(notice);
+
 const server = await startServer({
   port,
   host: env.HOST ?? '127.0.0.1',
@@ -23,8 +27,8 @@ const server = await startServer({
   distDir: existsSync(distDir) ? distDir : undefined,
   demoEmail: env.FENDARO_DEMO_EMAIL ?? defaultDemoEmail,
   demoPassword: env.FENDARO_DEMO_PASSWORD ?? defaultDemoPassword,
-  devFacebook: env.FENDARO_DEV_FACEBOOK === 'true',
-  devPriceDrops: env.FENDARO_DEV_PRICE_DROPS === 'true',
+  devFacebook: devTools.devFacebook,
+  devPriceDrops: devTools.devPriceDrops,
   // The Vite dev server's origin, so that `npm run dev` can talk to this backend.
   corsOrigin: env.FENDARO_CORS_ORIGIN ?? 'http://localhost:5173',
   priceWatchSeconds,
