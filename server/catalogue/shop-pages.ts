@@ -25,7 +25,7 @@ function productCards(db: Database, shop: ShopRow, products: ProductRow[]): stri
   const cards = products.map((p) => {
     const first = variationsOf(db, p.id)[0]!;
     const old = first.old_price ? `<span class="old">${formatPrice(first.old_price, p.currency)}</span>` : '';
-    return `<a class="card" href="${productPagePath(shop.slug, p.id)}"><img src="${itemImagePath(p.kind, first.color)}" alt="">
+    return `<a class="card" href="${esc(productPagePath(shop.slug, p.id))}"><img src="${esc(itemImagePath(p.kind, first.color))}" alt="">
 <div>${esc(p.name)}</div><div>${old}<span class="price">${formatPrice(first.price, p.currency)}</span></div></a>`;
   });
   return `<div class="grid">${cards.join('')}</div>`;
