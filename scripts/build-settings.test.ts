@@ -15,6 +15,10 @@ describe('build settings', () => {
     [{ FENDARO_DEV: 'true' }, { dev: true }],
     [{ FENDARO_DEV: '1' }, { dev: false }],
     [{ FENDARO_CONTACT_EMAIL: 'help@example.test' }, { contactEmail: 'help@example.test' }],
+    [{}, { shopHosts: ['127.0.0.1:8101'] }],
+    [{ FENDARO_HOST: '10.0.2.2:8100' }, { shopHosts: ['10.0.2.2:8101'] }],
+    [{ FENDARO_HOST: '[::1]:8100' }, { shopHosts: ['[::1]:8101'] }],
+    [{ FENDARO_SHOP_HOSTS: 'shops.example.test, 127.0.0.1:9001' }, { shopHosts: ['shops.example.test', '127.0.0.1:9001'] }],
   ])('reads %o', (env, expected) => {
     expect(buildSettings(env)).toMatchObject(expected);
   });

@@ -15,6 +15,8 @@ export interface Env {
     fields: Fields;
     locale: Locale;
     user: AuthUser | null | undefined;
+    /** The origin that serves the demo shops' pages, for this request's host. */
+    shopOrigin: string;
   };
 }
 
@@ -137,6 +139,16 @@ export const plainHostOnly: MiddlewareHandler<Env> = async (c, next) => {
 
 /** "http://host:port" of this request, for absolute links to the server's own pages. */
 export const publicOrigin = (c: Context): string => new URL(c.req.url).origin;
+
+/** "http://host:port" of the demo shops, which may be another port of this server. */
+export const shopOrigin = (c: Context<Env>): string => c.get('shopOrigin') ?? publicOrigin(c);
+
+/** This request's origin with another port: the same host name reaches both listeners. */
+export function originOnPort(c: Context, port: number): string {
+  const url = new URL(c.req.url);
+  url.port = String(port);
+  return url.origin;
+}
 
 /** The absolute address of one of the server's own paths. */
 export const absoluteLink = (c: Context, path: string): string => publicOrigin(c) + path;

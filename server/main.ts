@@ -11,6 +11,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+const shopPort = Number(env.FENDARO_SHOP_PORT ?? 8101);
+if (!Number.isInteger(shopPort) || shopPort < 0 || shopPort > 65535) {
+  console.error(`FENDARO_SHOP_PORT must be a port number, not "${env.FENDARO_SHOP_PORT}"`);
+  process.exit(1);
+}
+
 const priceWatchSeconds = Number(env.FENDARO_PRICE_WATCH_SECONDS ?? 0);
 if (!Number.isFinite(priceWatchSeconds) || priceWatchSeconds < 0) {
   console.error(`FENDARO_PRICE_WATCH_SECONDS must be 0 or a number of seconds, not "${env.FENDARO_PRICE_WATCH_SECONDS}"`);
@@ -22,6 +28,7 @@ for (const notice of devTools.notices) console.warn(notice);
 
 const server = await startServer({
   port,
+  shopPort,
   host: env.HOST ?? '127.0.0.1',
   dbFile: env.FENDARO_DB ?? 'server/data/fendaro.db',
   distDir: existsSync(distDir) ? distDir : undefined,
@@ -34,7 +41,7 @@ const server = await startServer({
   priceWatchSeconds,
 });
 
-console.log(`Fendaro development backend on ${server.url}`);
+console.log(`Fendaro development backend on ${server.url} (demo shops on ${server.shopUrl})`);
 console.log(`Demo account: ${env.FENDARO_DEMO_EMAIL ?? defaultDemoEmail} (password from FENDARO_DEMO_PASSWORD or the README)`);
 
 const stop = () => {

@@ -57,6 +57,11 @@ export interface ServerContext {
   settings: ServerSettings;
   /** The root app: for web pages outside the API. */
   web: Hono<Env>;
+  /**
+   * The app of the demo shops' pages: an origin of their own when the server has a shop
+   * port, so that a shop page in the client's frame cannot reach the client; else `web`.
+   */
+  shops: Hono<Env>;
   /** Runs every module's `hooks.userCreated`; call it inside the creating transaction. */
   userCreated(db: Database, user: NewUser): void;
   /** Runs every module's `hooks.userDeleting`; call it inside the deleting transaction. */

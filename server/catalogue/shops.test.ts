@@ -110,7 +110,7 @@ describe('demo shop pages with hostile data', () => {
     variationColour: '"><img src=x onerror=window.pwned=2>',
     kind: 'x" onerror="window.pwned=3',
   };
-  const markers = ['<script', 'onerror', 'pwned'];
+  const markers = ['pwned', 'onerror', '<img src=x'];
 
   beforeAll(() => {
     const db = new BetterSqlite3(t.dbFile);
@@ -145,5 +145,42 @@ describe('demo shop pages with hostile data', () => {
     expect(a.text).toContain('<img class="hero" src="/media/item/book/888888.svg"');
     expect(a.text).toContain(':root{--c:#444444}');
     expect((await t.raw('/media/item/book/888888.svg')).status).toBe(200);
+  });
+});
+
+describe('demo shops on a port of their own', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    s = await startTestServer({ shopPort: 0 });
+  });
+  afterAll(() => s.stop());
+
+  it('serves the shop pages only from the shop origin; the client origin leads there', async () => {
+    expect(s.server.shopUrl).not.toBe(s.server.url);
+    const moved = await s.raw('/shop/nordwind/c/damen?x=1');
+    expect([moved.status, moved.headers.get('location')]).toEqual([302, `${s.server.shopUrl}/shop/nordwind/c/damen?x=1`]);
+    const page = await fetch(`${s.server.shopUrl}/shop/nordwind/`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-security-policy')).toContain("script-src 'self'");
+    expect(await page.text()).toContain('<script src="/shop-frame.js"></script>');
+    expect((await fetch(`${s.server.shopUrl}/shop-frame.js`)).headers.get('content-type')).toContain('text/javascript');
+  });
+
+  it('answers nothing of the API or the client on the shop origin', async () => {
+    expect((await fetch(`${s.server.shopUrl}/de/deu/api/2.0/shops/top`)).status).toBe(404);
+    expect((await fetch(`${s.server.shopUrl}/Terms`)).status).toBe(404);
+  });
+
+  it('leads the service product address to the shop origin and finds products by either origin', async () => {
+    const [shop] = (await s.get('shops/top')).json as Shop[];
+    const home = await (await fetch(`${s.server.shopUrl}${new URL(shop!.link).pathname}`)).text();
+    const path = /href="(\/shop\/[^"]+\/p\/\d+)"/.exec(home)![1]!;
+    for (const origin of [s.server.shopUrl, s.server.url]) {
+      const found = await s.post('products/find', { url: origin + path, mobile: true, useVouchers: false });
+      expect(found.status).toBe(200);
+    }
+    const variation = ((await s.post('products/find', { url: s.server.shopUrl + path, mobile: true })).json as { variations: { id: number }[] }).variations[0]!;
+    const service = await s.raw(`/p/${variation.id}`);
+    expect(service.headers.get('location')).toBe(`${s.server.shopUrl}${path}?v=${variation.id}`);
   });
 });
