@@ -1,10 +1,21 @@
 // The web build under attack: a shop page in the in-app browser's frame cannot reach the
-// client.
+// client, and the client's Content-Security-Policy holds without getting in the way.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { baseUrl, demoSession, shopAddress, storeSession, useApp, visible } from './helpers';
 
 const app = useApp();
+
+/** Records every policy violation of the client's page (not of framed pages) from its start. */
+async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.context().addInitScript(() => {
+    if (window !== window.top) return;
+    const seen: string[] = [];
+    (window as unknown as { violations: string[] }).violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.effectiveDirective} ${event.blockedURI}`));
+  });
+  return () => page.evaluate(() => (window as unknown as { violations: string[] }).violations);
+}
 
 async function openInBrowser(page: Page, url: string): Promise<Frame> {
   await page.evaluate((address) => (window as unknown as { openBrowser(url: string): void }).openBrowser(address), url);
@@ -73,3 +84,37 @@ describe('a shop page in the in-app browser', () => {
   });
 });
 
+describe('the content security policy', () => {
+  it('is in the built page and blocks a script slipped into it', async () => {
+    const { page } = app;
+    await app.open();
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain(`frame-src 'self'`);
+    expect(policy).toContain(new URL(shopAddress('/')).origin);
+    const ran = await page.evaluate(async () => {
+      const w = window as unknown as { slipped?: boolean };
+      const img = document.createElement('img');
+      img.setAttribute('onerror', 'window.slipped = true');
+      img.src = 'data:,';
+      document.body.append(img);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      img.remove();
+      return w.slipped === true;
+    });
+    expect(ran).toBe(false);
+  });
+
+  it('reports no violation while the shopper goes through the app and a shop', async () => {
+    const { page } = app;
+    const violations = await recordViolations(page);
+    await signedIn(page);
+    for (const tab of ['Shops', 'Discover', 'Search', 'More', 'Products']) {
+      await page.getByRole('tab', { name: tab }).filter({ visible: true }).first().click();
+      await page.waitForLoadState('networkidle');
+    }
+    await openInBrowser(page, shopAddress('/shop/nordwind/'));
+    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).click();
+    expect(await violations()).toEqual([]);
+  });
+});

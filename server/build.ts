@@ -12,6 +12,8 @@ import { homePage } from './pages/web.ts';
 
 export const maxBodyBytes = 64 * 1024;
 
+/** For the client and the API, which no other page may frame; the pages the client frames go without. */
+const notFramed = "frame-ancestors 'none'";
 
 export interface AppOptions {
   db: Database;
@@ -42,6 +44,10 @@ export function buildApps(options: AppOptions): Apps {
 
   const api = new Hono<Env>();
   api.use('*', envelope);
+  api.use('*', async (c, next) => {
+    await next();
+    c.header('Content-Security-Policy', notFramed);
+  });
   const ctx: ServerContext = {
     db: options.db,
     settings: options.settings,
@@ -72,6 +78,8 @@ function webApp(db: Database, shopOriginOf: (c: Context<Env>) => string): Hono<E
     c.set('shopOrigin', shopOriginOf(c));
     await next();
     c.header('X-Content-Type-Options', 'nosniff');
+    // Addresses carry list ids and tokens of shared links: other sites get the origin only.
+    c.header('Referrer-Policy', 'strict-origin-when-cross-origin');
   });
   return app;
 }
