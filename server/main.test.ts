@@ -13,9 +13,14 @@ interface Started {
 
 let child: ChildProcess | undefined;
 const folders: string[] = [];
-afterEach(() => {
-  child?.kill('SIGTERM');
+afterEach(async () => {
+  const running = child;
   child = undefined;
+  if (running && running.exitCode === null) {
+    const exited = new Promise((resolve) => running.once('exit', resolve));
+    running.kill('SIGTERM');
+    await exited;
+  }
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
 
@@ -23,7 +28,7 @@ afterEach(() => {
 function startBackend(settings: Record<string, string>): Promise<Started> {
   const folder = mkdtempSync(join(tmpdir(), 'fendaro-main-'));
   folders.push(folder);
-  const env = { ...process.env, NODE_ENV: '', PORT: '0', FENDARO_DB: join(folder, 'fendaro.db'), FENDARO_DIST: join(folder, 'none'), ...settings };
+  const env = { ...process.env, NODE_ENV: '', PORT: '0', FENDARO_SHOP_PORT: '0', FENDARO_DB: join(folder, 'fendaro.db'), FENDARO_DIST: join(folder, 'none'), ...settings };
   const started = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
   child = started;
   return new Promise((resolve, reject) => {
