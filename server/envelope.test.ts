@@ -196,7 +196,7 @@ describe('security headers', () => {
     ['a file of the client', '/assets/app.js', "frame-ancestors 'none'"],
     ['an API answer', api('shops/top'), "frame-ancestors 'none'"],
     ['a service page that the client frames', '/Terms', null],
-  ])('%s: Referrer-Policy strict-origin-when-cross-origin, frame policy %s', async (_name, path, framePolicy) => {
+  ])('%s (%s): Referrer-Policy strict-origin-when-cross-origin and its frame policy', async (_name, path, framePolicy) => {
     const a = await t.raw(path);
     expect(a.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
     expect(a.headers.get('content-security-policy')).toBe(framePolicy);

@@ -50,12 +50,12 @@ const facebookSignIn = async (url: string) => {
   return answer.status;
 };
 
-describe('the development Facebook stand-in', () => {
+describe('the development tools at start', () => {
   it.each([
     ['turned on', 200, { FENDARO_DEV_FACEBOOK: 'true' }, /^Warning: the development Facebook stand-in is on/],
     ['turned on with NODE_ENV=production', 401, { FENDARO_DEV_FACEBOOK: 'true', NODE_ENV: 'production' }, /^FENDARO_DEV_FACEBOOK is ignored: NODE_ENV is production\.$/],
     ['left off', 401, {}, /^$/],
-  ])('%s: a forged token answers %s, and the backend says so in one line when it starts', async (_name, status, settings, said) => {
+  ])('the Facebook stand-in %s: a forged token answers %s, and the backend says so in one line when it starts', async (_name, status, settings, said) => {
     const { url, warnings } = await startBackend(settings);
     expect(await facebookSignIn(url)).toBe(status);
     // Written before the backend listens, so it is all there once an answer came back.
