@@ -100,7 +100,7 @@ async function updateProfile(c: Ctx, ctx: ServerContext) {
     const owner = update.email === undefined ? undefined : store.findUserIdByEmail(ctx.db, update.email);
     if (owner !== undefined && owner !== user.id) throw new ApiError(400, 'Email address already in use');
     store.updateUser(ctx.db, user.id, update);
-    // Whoever knew the old address and signed in elsewhere keeps no session on the new one.
+    // Devices signed in before the change must sign in again.
     if (changesEmail) endOtherSessions(ctx.db, user.id, user.sessionId);
   });
   return ok(c);
