@@ -2,11 +2,12 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { buildSettings } from './scripts/build-settings.ts';
+import { contentSecurityPolicyMeta } from './scripts/csp.ts';
 import { resolvePerElement } from './src/views/ionic/resolvePerElement.ts';
 
 export default defineConfig({
   // Each framework element travels with the screens that use it (src/views/ionic).
-  plugins: [vue(), resolvePerElement()],
+  plugins: [vue(), resolvePerElement(), contentSecurityPolicyMeta(buildSettings(process.env))],
   base: './',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -171,8 +171,9 @@ async function scenario(browser, baseUrl, session, products, throttling, answerD
 async function main() {
   const port = await freePort();
   const dist = mkdtempSync(join(tmpdir(), 'fendaro-bench-lists-'));
-  await buildClient(`127.0.0.1:${port}`, dist);
-  const backend = await startTestBackend(port, dist);
+  const shopPort = await freePort();
+  await buildClient(`127.0.0.1:${port}`, `127.0.0.1:${shopPort}`, dist);
+  const backend = await startTestBackend(port, shopPort, dist);
   const browser = await launchBrowser();
   try {
     const baseUrl = backend.server.url;

@@ -117,8 +117,9 @@ async function scenario(browser: Browser, name: string, run: () => Promise<Run>)
 async function main(): Promise<void> {
   const port = await freePort();
   const dist = mkdtempSync(join(tmpdir(), 'fendaro-bench-'));
-  await buildClient(`127.0.0.1:${port}`, dist);
-  const backend = await startTestBackend(port, dist);
+  const shopPort = await freePort();
+  await buildClient(`127.0.0.1:${port}`, `127.0.0.1:${shopPort}`, dist);
+  const backend = await startTestBackend(port, shopPort, dist);
   const browser = await launchBrowser();
   try {
     const baseUrl = backend.server.url;

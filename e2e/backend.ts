@@ -23,12 +23,12 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Builds the client into `outDir` so that it talks to `host` over http. */
-export function buildClient(host: string, outDir: string): Promise<void> {
+/** Builds the client into `outDir` so that it talks to `host` over http and frames `shopHost`. */
+export function buildClient(host: string, shopHost: string, outDir: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
       stdio: 'inherit',
-      env: { ...process.env, FENDARO_HOST: host, FENDARO_USE_SSL: 'false' },
+      env: { ...process.env, FENDARO_HOST: host, FENDARO_SHOP_HOSTS: shopHost, FENDARO_USE_SSL: 'false' },
     });
     child.once('error', reject);
     child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`client build failed (${code})`))));
@@ -40,10 +40,10 @@ export interface TestBackend {
   stop(): Promise<void>;
 }
 
-/** Starts the backend on `port` with a fresh database in a temporary folder. */
-export async function startTestBackend(port: number, distDir: string): Promise<TestBackend> {
+/** Starts the backend on `port` (its demo shops on `shopPort`) with a fresh database in a temporary folder. */
+export async function startTestBackend(port: number, shopPort: number, distDir: string): Promise<TestBackend> {
   const folder = mkdtempSync(join(tmpdir(), 'fendaro-e2e-'));
-  const server = await startServer({ port, dbFile: join(folder, 'fendaro.db'), distDir, devFacebook: true, seed: true });
+  const server = await startServer({ port, shopPort, dbFile: join(folder, 'fendaro.db'), distDir, devFacebook: true, devPriceDrops: true, seed: true });
   return {
     server,
     async stop() {

@@ -18,6 +18,11 @@ const RESULTS_DIR = 'test-results';
 
 /** The address of the backend serving the built client. */
 export const baseUrl = (): string => inject('baseUrl');
+/**
+ * The address of a demo shop page, as `shopAddress('/shop/nordwind/')`: the shops have an
+ * origin of their own, which tests need not know.
+ */
+export const shopAddress = (path: string): string => new URL(path, inject('shopUrl')).href;
 /** The backend host as the client was built with it ("127.0.0.1:port"). */
 export const backendHost = (): string => inject('backendHost');
 
@@ -45,7 +50,8 @@ export async function visibleText(page: Page, selector: string): Promise<string[
 /** Stores `values` in the client's key-value store before the page's scripts run. */
 export async function storeBeforeStart(context: BrowserContext, values: Record<string, string>): Promise<void> {
   await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e-stored') !== null) return;
+    // The client's page only: framed shop pages have storage of their own.
+    if (window !== window.top || sessionStorage.getItem('e2e-stored') !== null) return;
     sessionStorage.setItem('e2e-stored', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, values);

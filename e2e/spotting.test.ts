@@ -3,7 +3,7 @@
 // shop page; and the dialog's texts for a shop's home page and for an unknown shop.
 import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { baseUrl, storeBeforeStart, useApp, visible, visibleText } from './helpers';
+import { baseUrl, shopAddress, storeBeforeStart, useApp, visible, visibleText } from './helpers';
 
 const app = useApp();
 const DEMO = { email: 'demo@fendaro.example', password: process.env.FENDARO_DEMO_PASSWORD ?? 'fendaro-demo' };
@@ -35,7 +35,7 @@ async function productWithTwoAttributes(homeUrl: string): Promise<{ url: string;
   const home = await (await fetch(homeUrl)).text();
   const links = [...new Set([...home.matchAll(/href="(\/shop\/[^"]+\/p\/\d+)"/g)].map((match) => match[1] as string))];
   for (const link of links) {
-    const url = `${baseUrl()}${link}`;
+    const url = shopAddress(link);
     const product = await api<{ variations: Variation[] }>('products/find', { url, mobile: true, useVouchers: false });
     if (Object.keys(product.variations[0]?.attributes ?? {}).length === 2) return { url, variations: product.variations };
   }
@@ -119,7 +119,7 @@ describe('the dialog\'s refusals', () => {
     await storeBeforeStart(context, { auth_userId: String(auth._auth_user_id), auth_token: auth._auth_user_token });
     await app.open();
     await expect.poll(() => page.url()).toContain('#/app/');
-    await openShopBrowser(page, `${baseUrl()}/shop/${SHOP}/`);
+    await openShopBrowser(page, shopAddress(`/shop/${SHOP}/`));
     await pressSpotButton(page);
     await expect.poll(() => spotDialog(page, '[data-test="spot-refusal"]').allInnerTexts()).toEqual([
       expect.stringContaining('Welcome to fendaro!'),
@@ -133,8 +133,8 @@ describe('the dialog\'s refusals', () => {
     await storeBeforeStart(context, { auth_userId: String(auth._auth_user_id), auth_token: auth._auth_user_token });
     await app.open();
     await expect.poll(() => page.url()).toContain('#/app/');
-    // A stand-in page of another origin: the frame's address cannot be read, so the button
-    // reports the address that was opened.
+    // A stand-in page of an origin the client does not trust: it reports no address, so the
+    // button reports the address that was opened.
     await page.route('https://unknown-shop.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Shop</p>' }));
     await openShopBrowser(page, 'https://unknown-shop.example/p/1');
     await pressSpotButton(page);

@@ -5,6 +5,8 @@ export interface BuildSettings {
   useSSL: boolean;
   dev: boolean;
   webHost: string;
+  /** Hosts ("name:port") whose pages the web in-app browser frames and trusts to report their address. */
+  shopHosts: string[];
   trackingId: string;
   pushSenderId: string;
   appStoreLink: string;
@@ -23,6 +25,7 @@ export function buildSettings(env: Env): BuildSettings {
     useSSL: env.FENDARO_USE_SSL !== 'false',
     dev: env.FENDARO_DEV === 'true',
     webHost: env.FENDARO_WEB_HOST || host,
+    shopHosts: shopHostsOf(env.FENDARO_SHOP_HOSTS, host),
     trackingId: env.FENDARO_TRACKING_ID || 'G-DEVELOPMENT',
     pushSenderId: env.FENDARO_PUSH_SENDER_ID || '000000000000',
     appStoreLink: env.FENDARO_APP_STORE_LINK || 'https://apps.apple.com/app/fendaro/id000000000',
@@ -31,4 +34,12 @@ export function buildSettings(env: Env): BuildSettings {
     deepLinkKey: env.FENDARO_DEEP_LINK_KEY || '',
     facebookAppId: env.FENDARO_FACEBOOK_APP_ID || '',
   };
+}
+
+/** The listed hosts, or the development backend's shop port (8101) on the backend's host name. */
+function shopHostsOf(list: string | undefined, host: string): string[] {
+  const hosts = (list ?? '').split(',').map((h) => h.trim()).filter(Boolean);
+  if (hosts.length > 0) return hosts;
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0]!;
+  return [`${name}:8101`];
 }

@@ -6,7 +6,10 @@ const host = process.env.FENDARO_HOST || '127.0.0.1:8100';
 const [hostname, port = '8100'] = host.split(':');
 const demoEmail = process.env.FENDARO_DEMO_EMAIL || 'demo@fendaro.example';
 const demoPassword = process.env.FENDARO_DEMO_PASSWORD || 'fendaro-demo';
-const env = { ...process.env, FENDARO_HOST: host, FENDARO_USE_SSL: 'false' };
+// The demo shops have a port of their own, so that a shop page in the web build's frame
+// cannot reach the client's storage.
+const shopPort = process.env.FENDARO_SHOP_PORT || String(Number(port) + 1);
+const env = { ...process.env, FENDARO_HOST: host, FENDARO_SHOP_HOSTS: `${hostname}:${shopPort}`, FENDARO_USE_SSL: 'false' };
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -16,9 +19,11 @@ const server = spawn('npx', ['tsx', 'server/main.ts'], {
   env: {
     ...env,
     PORT: port,
+    FENDARO_SHOP_PORT: shopPort,
     HOST: hostname,
     FENDARO_DIST: 'dist',
     FENDARO_DEV_FACEBOOK: process.env.FENDARO_DEV_FACEBOOK ?? 'true',
+    FENDARO_DEV_PRICE_DROPS: process.env.FENDARO_DEV_PRICE_DROPS ?? 'true',
   },
 });
 

@@ -75,10 +75,10 @@ describe('failed sign-in bound', () => {
     const db = openDatabase(':memory:');
     migrate(db, userMigrations);
     const start = 1_000_000;
-    for (let i = 0; i < maxFailures; i++) recordFailure(db, 'a@b.cd', start + i);
-    expect(tooManyFailures(db, 'A@B.CD', start + maxFailures)).toBe(true);
-    expect(tooManyFailures(db, 'other@b.cd', start + maxFailures)).toBe(false);
-    expect(tooManyFailures(db, 'a@b.cd', start + windowSeconds + 1)).toBe(false);
+    for (let i = 0; i < maxFailures; i++) recordFailure(db, 'a@b.cd', '10.0.0.1', start + i);
+    expect(tooManyFailures(db, 'A@B.CD', '10.0.0.1', start + maxFailures)).toBe(true);
+    expect(tooManyFailures(db, 'other@b.cd', '10.0.0.1', start + maxFailures)).toBe(false);
+    expect(tooManyFailures(db, 'a@b.cd', '10.0.0.1', start + windowSeconds + 1)).toBe(false);
     db.close();
   });
 });

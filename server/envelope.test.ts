@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { demo, startTestServer, type TestServer } from './testkit.ts';
 import { fileInside } from './static.ts';
 import { connect } from 'node:net';
+import { Agent, request } from 'node:http';
 
 let t: TestServer;
 const dist = mkdtempSync(join(tmpdir(), 'fendaro-dist-'));
@@ -30,9 +31,9 @@ describe('request envelope', () => {
     expect(a.status).toBe(200);
   });
 
-  it('reads the auth fields of a GET from the query', async () => {
+  it('reads the auth fields of a GET of a read from the query', async () => {
     const auth = await t.signIn(demo.email, demo.password);
-    expect((await t.get('users/me', auth)).status).toBe(200);
+    expect((await t.get('shops/top', auth)).status).toBe(200);
   });
 
   it.each([
@@ -132,5 +133,72 @@ describe('the built client', () => {
     ['/%E0%A4%A', undefined],
   ])('fileInside("/srv/dist", %s) is %s', (path, file) => {
     expect(fileInside('/srv/dist', path)).toBe(file);
+  });
+});
+
+/** One request over `agent`: the status, or the socket error's code when the request failed. */
+const onAgent = (agent: Agent, path: string, body?: string) =>
+  new Promise<number | string>((resolve) => {
+    const req = request(
+      { host: '127.0.0.1', port: t.server.port, path, method: body === undefined ? 'GET' : 'POST', agent, headers: { 'Content-Type': 'text/plain' } },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+    req.end(body);
+  });
+
+describe('a refused oversized body', () => {
+  it('leaves the connection usable for the requests that follow it', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const oversized = JSON.stringify({ email: 'a@b.cd', password: 'x'.repeat(1024 * 1024) });
+      expect(await onAgent(agent, api('users/login/email'), oversized)).toBe(413);
+      expect(await onAgent(agent, api('shops/top'))).toBe(200);
+      expect(await onAgent(agent, api('users/login/email'), loginBody)).toBe(200);
+    } finally {
+      agent.destroy();
+    }
+  });
+});
+
+describe('GET and credentials in the address', () => {
+  it.each(['users/delete', 'users/update', 'users/me', 'users/logout', 'user_products/delete', 'user_product_folders/delete', 'notifications/index', 'search'])(
+    'a GET of %s with credentials in the query answers 405 and changes nothing',
+    async (path) => {
+      const auth = await t.signIn(demo.email, demo.password);
+      const a = await t.get(path, { ...auth, id: 1, email: 'taken@fendaro.example' });
+      expect([a.status, a.headers.get('allow')]).toEqual([405, 'POST']);
+      expect((await t.post('users/me', auth)).json).toMatchObject({ email: demo.email });
+    },
+  );
+
+  it('a POST reads its credentials from the body only, never from the query', async () => {
+    const auth = await t.signIn(demo.email, demo.password);
+    const query = `?_auth_user_id=${auth._auth_user_id}&_auth_user_token=${auth._auth_user_token}`;
+    const a = await t.raw(api('users/me') + query, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '{}' });
+    expect(a.status).toBe(401);
+  });
+
+  it.each(['products/find', 'user_product_folders', 'user_product_folder_groups/top', 'user_products', 'shops/top', 'discover/categories', 'pages'])(
+    'a GET of the read %s is still accepted',
+    async (path) => {
+      expect((await t.get(path)).status).not.toBe(405);
+    },
+  );
+});
+
+describe('security headers', () => {
+  it.each([
+    ['the client', '/', "frame-ancestors 'none'"],
+    ['a file of the client', '/assets/app.js', "frame-ancestors 'none'"],
+    ['an API answer', api('shops/top'), "frame-ancestors 'none'"],
+    ['a service page that the client frames', '/Terms', null],
+  ])('%s (%s): Referrer-Policy strict-origin-when-cross-origin and its frame policy', async (_name, path, framePolicy) => {
+    const a = await t.raw(path);
+    expect(a.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    expect(a.headers.get('content-security-policy')).toBe(framePolicy);
   });
 });

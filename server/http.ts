@@ -1,4 +1,4 @@
-// The request envelope: fields from the query and the JSON body, the signed-in user,
+// The request envelope: fields from the query of a GET or the JSON body of a POST, the signed-in user,
 // validation that answers 400 with a short text, and the request's locale.
 import type { Context, Handler, Hono, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
@@ -15,6 +15,8 @@ export interface Env {
     fields: Fields;
     locale: Locale;
     user: AuthUser | null | undefined;
+    /** The origin that serves the demo shops' pages, for this request's host. */
+    shopOrigin: string;
   };
 }
 
@@ -30,8 +32,18 @@ export class ApiError extends Error {
 export const fields = (c: Ctx): Fields => c.get('fields');
 export const requestLocale = (c: Ctx): Locale => c.get('locale');
 
-/** Accepts the path by GET (fields in the query) and POST (fields in the body). */
+/**
+ * A message sent by POST (fields in the body). A GET answers 405: an address can end up in
+ * logs, histories and Referer headers, so nothing that changes data or carries credentials
+ * beyond a read may be sent as one.
+ */
 export function apiRoute(api: Hono<Env>, path: string, handler: Handler<Env>): void {
+  api.post(path, handler);
+  api.get(path, (c) => c.text('Send this message by POST', 405, { Allow: 'POST' }));
+}
+
+/** A read that the client sends by GET (fields in the query); POST is accepted as well. */
+export function readRoute(api: Hono<Env>, path: string, handler: Handler<Env>): void {
   api.on(['GET', 'POST'], path, handler);
 }
 
@@ -40,7 +52,8 @@ export const envelope: MiddlewareHandler<Env> = async (c, next) => {
   const locale = localeOf(c.req.param('country') ?? '', c.req.param('language') ?? '');
   if (!locale) throw new ApiError(404, 'Unknown country or language');
   c.set('locale', locale);
-  c.set('fields', { ...queryFields(c), ...(await bodyFields(c)) });
+  // A GET carries its fields in the query, a POST in its body: never both.
+  c.set('fields', c.req.method === 'POST' ? await bodyFields(c) : queryFields(c));
   await next();
   // Answers depend on who asks and change with every edit: never cached.
   c.header('Cache-Control', 'no-store');
@@ -53,7 +66,6 @@ function queryFields(c: Ctx): Fields {
 }
 
 async function bodyFields(c: Ctx): Promise<Fields> {
-  if (c.req.method !== 'POST') return {};
   const type = (c.req.header('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
   if (type && type !== 'text/plain' && type !== 'application/json') {
     throw new ApiError(415, 'Body must be JSON sent as text/plain or application/json');
@@ -127,6 +139,16 @@ export const plainHostOnly: MiddlewareHandler<Env> = async (c, next) => {
 
 /** "http://host:port" of this request, for absolute links to the server's own pages. */
 export const publicOrigin = (c: Context): string => new URL(c.req.url).origin;
+
+/** "http://host:port" of the demo shops, which may be another port of this server. */
+export const shopOrigin = (c: Context<Env>): string => c.get('shopOrigin') ?? publicOrigin(c);
+
+/** This request's origin with another port: the same host name reaches both listeners. */
+export function originOnPort(c: Context, port: number): string {
+  const url = new URL(c.req.url);
+  url.port = String(port);
+  return url.origin;
+}
 
 /** The absolute address of one of the server's own paths. */
 export const absoluteLink = (c: Context, path: string): string => publicOrigin(c) + path;

@@ -5,8 +5,9 @@
 //   1. its migrations (each id runs once per database, in list order; ids must be unique
 //      across all modules, so prefix them with the module name: "lists-001-folders");
 //   2. register(api, ctx): add routes. `api` is mounted at /{country}/{language}/api/2.0,
-//      so a module writes `api.post('/user_products/create', handler)`. Use `apiRoute`
-//      from server/http.ts to accept GET and POST alike. `ctx.web` is the root app for
+//      so a module writes `apiRoute(api, '/user_products/create', handler)` (POST only,
+//      from server/http.ts); `readRoute` also accepts GET, for the reads the client sends
+//      by GET. `ctx.web` is the root app for
 //      plain web pages (shop pages, /p/{id}).
 //   3. seed(db, seedCtx), only for a fresh database and only when seeding is on. Modules
 //      earlier in the list seed first, so the catalogue (shops, products) exists before
@@ -47,6 +48,8 @@ export interface ServerSettings {
   demoPassword: string;
   /** Accept the development Facebook tokens "dev-facebook:<base64url JSON>". */
   devFacebook: boolean;
+  /** Serve `notifications/simulatePriceDrop`, a demonstration tool. */
+  devPriceDrops: boolean;
 }
 
 export interface ServerContext {
@@ -54,6 +57,11 @@ export interface ServerContext {
   settings: ServerSettings;
   /** The root app: for web pages outside the API. */
   web: Hono<Env>;
+  /**
+   * The app of the demo shops' pages: an origin of their own when the server has a shop
+   * port, so that a shop page in the client's frame cannot reach the client; else `web`.
+   */
+  shops: Hono<Env>;
   /** Runs every module's `hooks.userCreated`; call it inside the creating transaction. */
   userCreated(db: Database, user: NewUser): void;
   /** Runs every module's `hooks.userDeleting`; call it inside the deleting transaction. */

@@ -47,6 +47,7 @@ export function serveClient(app: Hono<Env>, distDir: string): void {
     const body = await readFile(file);
     const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    return c.body(body, 200, { 'Content-Type': type, 'Cache-Control': cache });
+    // No other page may frame the client: a frame could lay its own controls over it.
+    return c.body(body, 200, { 'Content-Type': type, 'Cache-Control': cache, 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' });
   });
 }

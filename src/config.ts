@@ -8,6 +8,7 @@ const fallback: BuildSettings = {
   useSSL: true,
   dev: false,
   webHost: '127.0.0.1:8100',
+  shopHosts: ['127.0.0.1:8101'],
   trackingId: 'G-DEVELOPMENT',
   pushSenderId: '000000000000',
   appStoreLink: 'https://apps.apple.com/app/fendaro/id000000000',
@@ -38,3 +39,6 @@ export const DEEP_LINK_KEY = settings.deepLinkKey;
 export const FACEBOOK_APP_ID = settings.facebookAppId;
 
 export const webBaseUrl = (): string => `${_USE_SSL ? 'https' : 'http'}://${WEB_HOST}`;
+
+/** Origins of the demo shops, which the web in-app browser trusts to report their address. */
+export const SHOP_ORIGINS: readonly string[] = settings.shopHosts.map((host) => `${_USE_SSL ? 'https' : 'http'}://${host}`);

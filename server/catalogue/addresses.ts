@@ -1,5 +1,5 @@
-// Which demo-shop page an address names. Only addresses on this server's own origin (or
-// the same port on another loopback name) belong to a known shop.
+// Which demo-shop page an address names. Only addresses on this server's own origins (the
+// client's and the shops', or the same ports on another loopback name) belong to a known shop.
 import type { Database } from 'better-sqlite3';
 import { findProduct, findShopBySlug, findVariation } from './records.ts';
 
@@ -25,9 +25,9 @@ function parseAddress(address: string): URL | undefined {
   }
 }
 
-export function classifyAddress(db: Database, address: string, origin: string): Place {
+export function classifyAddress(db: Database, address: string, origins: string[]): Place {
   const url = parseAddress(address);
-  if (!url || !sameServer(url, new URL(origin))) return { kind: 'unknown' };
+  if (!url || !origins.some((origin) => sameServer(url, new URL(origin)))) return { kind: 'unknown' };
   const service = /^\/p\/(\d{1,15})$/.exec(url.pathname);
   if (service) return serviceProductPage(db, Number(service[1]));
   const match = /^\/shop\/([a-z0-9-]{1,60})(\/.*)?$/.exec(url.pathname);

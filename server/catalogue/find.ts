@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { z } from 'zod';
 import type { Database } from 'better-sqlite3';
 import { bool, id, text } from '../fields.ts';
-import { ApiError, apiRoute, parse, publicOrigin, requestLocale, type Ctx, type Env } from '../http.ts';
+import { ApiError, readRoute, parse, publicOrigin, shopOrigin, requestLocale, type Ctx, type Env } from '../http.ts';
 import type { ServerContext } from '../module.ts';
 import { classifyAddress } from './addresses.ts';
 import { findProduct, findShop, findVariation, productRecord, type ShopRow } from './records.ts';
@@ -17,7 +17,7 @@ const findSchema = z.object({
 });
 
 export function registerFind(api: Hono<Env>, { db }: ServerContext): void {
-  apiRoute(api, '/products/find', (c) => {
+  readRoute(api, '/products/find', (c) => {
     const f = parse(c, findSchema);
     if (f.productId !== undefined) return byVariationId(db, c, f.productId);
     if (f.url === undefined) throw new ApiError(400, 'Missing field url or productId');
@@ -36,7 +36,7 @@ function byVariationId(db: Database, c: Ctx, variationId: number) {
 }
 
 function byAddress(db: Database, c: Ctx, url: string) {
-  const place = classifyAddress(db, url, publicOrigin(c));
+  const place = classifyAddress(db, url, [publicOrigin(c), shopOrigin(c)]);
   switch (place.kind) {
     case 'unknown':
       throw new ApiError(400, 'Shop not found');

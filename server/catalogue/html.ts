@@ -1,6 +1,7 @@
-// Shared frame of the demo shop pages: small, mobile-friendly, no scripts.
-import { escapeXml as esc } from './svg.ts';
-import { shopHomePath, shopLogoPath, shopSectionPath } from './paths.ts';
+// Shared frame of the demo shop pages: small, mobile-friendly, no script but the one that
+// tells a framing client the page's address.
+import { escapeXml as esc, safeColour } from './svg.ts';
+import { shopAboutPath, shopHomePath, shopLogoPath, shopSectionPath } from './paths.ts';
 import type { ShopRow } from './records.ts';
 
 export { esc };
@@ -23,13 +24,19 @@ nav a{color:var(--c);text-decoration:none;font-weight:600;white-space:nowrap}mai
 .picker a.on{border-color:var(--c);background:var(--c);color:#fff}button{background:var(--c);color:#fff;border:0;padding:12px;width:100%;border-radius:8px;font-size:1em}
 footer{padding:14px;color:#777;font-size:.85em}`;
 
+// Every value from the database is escaped for where it stands: text and attributes by
+// `esc`, path segments by the path helpers, and the shop's colour held to `#rrggbb` before
+// it reaches the style sheet.
+export const frameScriptPath = '/shop-frame.js';
+
 export function page(shop: ShopRow, sections: Section[], title: string, body: string, lang: string): string {
-  const nav = sections.map((s) => `<a href="${shopSectionPath(shop.slug, s.key)}">${esc(s.name)}</a>`).join('');
+  const nav = sections.map((s) => `<a href="${esc(shopSectionPath(shop.slug, s.key))}">${esc(s.name)}</a>`).join('');
+  const home = esc(shopHomePath(shop.slug));
   return `<!doctype html>
 <html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${esc(title)} – ${esc(shop.name)}</title><style>:root{--c:${shop.color}}${style}</style></head>
-<body><header><a href="${shopHomePath(shop.slug)}"><img src="${shopLogoPath(shop.slug)}" alt="${esc(shop.name)}"></a></header>
-<nav><a href="${shopHomePath(shop.slug)}">${lang === 'en' ? 'Home' : 'Start'}</a>${nav}<a href="/shop/${shop.slug}/about">${lang === 'en' ? 'About us' : 'Über uns'}</a></nav>
+<title>${esc(title)} – ${esc(shop.name)}</title><script src="${frameScriptPath}"></script><style>:root{--c:${safeColour(shop.color, '#444444')}}${style}</style></head>
+<body><header><a href="${home}"><img src="${esc(shopLogoPath(shop.slug))}" alt="${esc(shop.name)}"></a></header>
+<nav><a href="${home}">${lang === 'en' ? 'Home' : 'Start'}</a>${nav}<a href="${esc(shopAboutPath(shop.slug))}">${lang === 'en' ? 'About us' : 'Über uns'}</a></nav>
 <main>${body}</main><footer>${esc(shop.name)} · ${esc(shop.tagline)}</footer></body></html>`;
 }
 

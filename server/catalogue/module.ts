@@ -13,7 +13,9 @@ export const catalogueModule: ServerModule = {
     registerShopRoutes(api, ctx);
     registerFind(api, ctx);
     registerMedia(ctx.web, ctx.db);
-    registerShopPages(ctx.web, ctx.db);
+    // The shop pages draw their pictures from their own origin.
+    if (ctx.shops !== ctx.web) registerMedia(ctx.shops, ctx.db);
+    registerShopPages(ctx.web, ctx.shops, ctx.db);
   },
   seed: (db) => seedCatalogue(db),
 };

@@ -18,7 +18,7 @@ function pickers(shop: ShopRow, product: ProductRow, variations: VariationRow[],
   if (names.length === 0) {
     if (variations.length < 2) return '';
     const links = variations.map(
-      (v) => `<a class="${v.id === current.id ? 'on' : ''}" href="${productPagePath(shop.slug, product.id, v.id)}">${esc(v.name)}</a>`,
+      (v) => `<a class="${v.id === current.id ? 'on' : ''}" href="${esc(productPagePath(shop.slug, product.id, v.id))}">${esc(v.name)}</a>`,
     );
     return `<div class="picker">${links.join('')}</div>`;
   }
@@ -28,7 +28,7 @@ function pickers(shop: ShopRow, product: ProductRow, variations: VariationRow[],
       const links = values.map((value) => {
         const target = targetFor(variations, current, name, value);
         const on = attrsOf(current)[name] === value ? 'on' : '';
-        return `<a class="${on}" href="${productPagePath(shop.slug, product.id, target.id)}">${esc(value)}</a>`;
+        return `<a class="${on}" href="${esc(productPagePath(shop.slug, product.id, target.id))}">${esc(value)}</a>`;
       });
       return `<div class="picker"><strong>${esc(name)}</strong><br>${links.join('')}</div>`;
     })
@@ -46,7 +46,7 @@ export function productBody(shop: ShopRow, product: ProductRow, variations: Vari
   const voucher = current.voucher_code
     ? `<p class="voucher">${en ? 'Voucher' : 'Gutschein'} <strong>${esc(current.voucher_code)}</strong>: −${current.voucher_value ?? 0} %</p>`
     : '';
-  return `<img class="hero" src="${itemImagePath(product.kind, current.color)}" alt="${esc(current.name)}">
+  return `<img class="hero" src="${esc(itemImagePath(product.kind, current.color))}" alt="${esc(current.name)}">
 <h1>${esc(current.name)}</h1><p>${esc(product.brand)}</p>
 <p>${old}<span class="price">${formatPrice(current.price, product.currency)}</span> ${esc(current.price_info)}</p>
 <p>${shipping}</p>${voucher}${pickers(shop, product, variations, current)}

@@ -1,9 +1,9 @@
 // The demo shops' web pages, which the in-app browser opens and spotting recognises.
 import type { Context, Hono } from 'hono';
 import type { Database } from 'better-sqlite3';
-import type { Env } from '../http.ts';
+import { shopOrigin, type Env } from '../http.ts';
 import { categoryDefs } from './categories-data.ts';
-import { esc, formatPrice, page, type Section } from './html.ts';
+import { esc, formatPrice, frameScriptPath, page, type Section } from './html.ts';
 import { itemImagePath, productPagePath } from './paths.ts';
 import { findProduct, findShopBySlug, findVariation, variationsOf, type ProductRow, type ShopRow } from './records.ts';
 import { productBody } from './product-page.ts';
@@ -25,28 +25,50 @@ function productCards(db: Database, shop: ShopRow, products: ProductRow[]): stri
   const cards = products.map((p) => {
     const first = variationsOf(db, p.id)[0]!;
     const old = first.old_price ? `<span class="old">${formatPrice(first.old_price, p.currency)}</span>` : '';
-    return `<a class="card" href="${productPagePath(shop.slug, p.id)}"><img src="${itemImagePath(p.kind, first.color)}" alt="">
+    return `<a class="card" href="${esc(productPagePath(shop.slug, p.id))}"><img src="${esc(itemImagePath(p.kind, first.color))}" alt="">
 <div>${esc(p.name)}</div><div>${old}<span class="price">${formatPrice(first.price, p.currency)}</span></div></a>`;
   });
   return `<div class="grid">${cards.join('')}</div>`;
 }
 
-export function registerShopPages(web: Hono<Env>, db: Database): void {
+// The pages run no script but the frame script, load only their own pictures and styles, and
+// so stay inert whatever a value from the database holds.
+const pagePolicy = "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'none'";
+
+/**
+ * Tells the client that frames a page which address it shows: the client cannot read the
+ * address of a frame from another origin. Sent on every showing, back and forward included.
+ */
+const frameScript = `(function () {
+  if (window.parent === window) return;
+  var tell = function () { window.parent.postMessage({ type: 'fendaro:page', url: location.href }, '*'); };
+  addEventListener('pageshow', tell);
+  addEventListener('hashchange', tell);
+  addEventListener('popstate', tell);
+})();
+`;
+
+/** Shop pages on `shops`; the service's product addresses on `web` lead to them. */
+export function registerShopPages(web: Hono<Env>, shops: Hono<Env>, db: Database): void {
   const withShop = (c: Context<Env>, render: (shop: ShopRow) => string | undefined) => {
     const shop = findShopBySlug(db, c.req.param('slug') ?? '');
     const html = shop ? render(shop) : undefined;
+    c.header('Content-Security-Policy', pagePolicy);
     return html === undefined ? c.html('<!doctype html><title>Not found</title><p>Not found</p>', 404) : c.html(html);
   };
 
-  web.get('/shop/:slug', (c) => c.redirect(`/shop/${encodeURIComponent(c.req.param('slug'))}/`, 301));
-  web.get('/shop/:slug/', (c) =>
+  shops.get(frameScriptPath, (c) =>
+    c.body(frameScript, 200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'public, max-age=3600' }),
+  );
+  shops.get('/shop/:slug', (c) => c.redirect(`/shop/${encodeURIComponent(c.req.param('slug'))}/`, 301));
+  shops.get('/shop/:slug/', (c) =>
     withShop(c, (shop) => {
       const hello = shopLang(shop) === 'en' ? 'New in' : 'Neu eingetroffen';
       const body = `<h1>${esc(shop.tagline)}</h1><h2>${hello}</h2>${productCards(db, shop, productsOf(db, shop))}`;
       return page(shop, sectionsOf(db, shop), shop.name, body, shopLang(shop));
     }),
   );
-  web.get('/shop/:slug/c/:section', (c) =>
+  shops.get('/shop/:slug/c/:section', (c) =>
     withShop(c, (shop) => {
       const section = sectionsOf(db, shop).find((s) => s.key === c.req.param('section'));
       if (!section) return undefined;
@@ -54,14 +76,14 @@ export function registerShopPages(web: Hono<Env>, db: Database): void {
       return page(shop, sectionsOf(db, shop), section.name, body, shopLang(shop));
     }),
   );
-  web.get('/shop/:slug/about', (c) =>
+  shops.get('/shop/:slug/about', (c) =>
     withShop(c, (shop) => {
       const en = shopLang(shop) === 'en';
       const body = `<h1>${en ? 'About us' : 'Über uns'}</h1><p>${esc(shop.name)}: ${esc(shop.tagline)}.</p>`;
       return page(shop, sectionsOf(db, shop), en ? 'About us' : 'Über uns', body, shopLang(shop));
     }),
   );
-  web.get('/shop/:slug/p/:product', (c) =>
+  shops.get('/shop/:slug/p/:product', (c) =>
     withShop(c, (shop) => {
       const id = /^(\d{1,15})(?:-|$)/.exec(c.req.param('product'));
       const product = id ? findProduct(db, Number(id[1])) : undefined;
@@ -76,6 +98,7 @@ export function registerShopPages(web: Hono<Env>, db: Database): void {
     const product = variation ? findProduct(db, variation.product_id) : undefined;
     const shop = product ? (db.prepare('SELECT * FROM shops WHERE id = ?').get(product.shop_id) as ShopRow) : undefined;
     if (!variation || !product || !shop) return c.text('Product not found', 404);
-    return c.redirect(productPagePath(shop.slug, product.id, variation.id), 302);
+    const page = productPagePath(shop.slug, product.id, variation.id);
+    return c.redirect(shops === web ? page : shopOrigin(c) + page, 302);
   });
 }

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import type { Database } from 'better-sqlite3';
 import { nowSeconds, stmt } from '../db.ts';
 import { id, text } from '../fields.ts';
-import { ApiError, apiRoute, ok, parse, publicOrigin, requestLocale, requireUser, type Ctx, type Env } from '../http.ts';
+import { ApiError, apiRoute, readRoute, ok, parse, publicOrigin, requestLocale, requireUser, type Ctx, type Env } from '../http.ts';
 import type { Language } from '../locale.ts';
 import type { ServerContext } from '../module.ts';
 import { bannerImagePath, categoryImagePath } from './paths.ts';
@@ -36,16 +36,16 @@ const shopsOf = (db: Database, c: Ctx, where: string, ...args: unknown[]): ShopR
 const byName = (a: ShopRow, b: ShopRow) => a.name.localeCompare(b.name, 'de');
 
 export function registerShopRoutes(api: Hono<Env>, { db }: ServerContext): void {
-  apiRoute(api, '/shops/top', (c) => {
+  readRoute(api, '/shops/top', (c) => {
     const shops = shopsOf(db, c, 'top_rank IS NOT NULL ORDER BY top_rank');
     return c.json(shops.map((s) => shopRecord(publicOrigin(c), s)));
   });
 
-  apiRoute(api, '/shops/categorized', (c) =>
+  readRoute(api, '/shops/categorized', (c) =>
     c.json(categories(db, c).map((cat) => ({ id: cat.id, name: cat.name, imageUrl: publicOrigin(c) + categoryImagePath(cat.key) }))),
   );
 
-  apiRoute(api, '/shops/category', (c) => {
+  readRoute(api, '/shops/category', (c) => {
     const { id: categoryId } = parse(c, z.object({ id: id() }));
     const cat = categories(db, c).find((x) => x.id === categoryId);
     if (!cat) throw new ApiError(400, 'Category not found');
@@ -63,7 +63,7 @@ export function registerShopRoutes(api: Hono<Env>, { db }: ServerContext): void 
     });
   });
 
-  apiRoute(api, '/shops/alphabetically', (c) => {
+  readRoute(api, '/shops/alphabetically', (c) => {
     const origin = publicOrigin(c);
     const groups = new Map<string, ReturnType<typeof shopRecord>[]>();
     for (const shop of shopsOf(db, c, '1').sort(byName)) {

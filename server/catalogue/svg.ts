@@ -2,6 +2,9 @@
 export const escapeXml = (s: string): string =>
   s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
 
+/** A colour as `#rrggbb`, or `fallback` for anything else: colours go into styles and markup. */
+export const safeColour = (value: string, fallback = '#888888'): string => (/^#[0-9a-fA-F]{6}$/.test(value) ? value : fallback);
+
 const initialsOf = (name: string): string =>
   name
     .split(/[\s&-]+/)
@@ -13,7 +16,7 @@ const initialsOf = (name: string): string =>
 export function logoSvg(name: string, color: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120">
 <rect width="240" height="120" rx="14" fill="#ffffff"/>
-<circle cx="52" cy="60" r="34" fill="${color}"/>
+<circle cx="52" cy="60" r="34" fill="${safeColour(color)}"/>
 <text x="52" y="71" font-family="Helvetica, Arial, sans-serif" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(initialsOf(name))}</text>
 <text x="96" y="68" font-family="Helvetica, Arial, sans-serif" font-size="${name.length > 12 ? 15 : 19}" font-weight="700" fill="#333">${escapeXml(name)}</text>
 </svg>`;
@@ -21,7 +24,7 @@ export function logoSvg(name: string, color: string): string {
 
 export function tileSvg(title: string, color: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#222" stop-opacity="0.85"/></linearGradient></defs>
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${safeColour(color)}"/><stop offset="1" stop-color="#222" stop-opacity="0.85"/></linearGradient></defs>
 <rect width="300" height="200" fill="url(#g)"/>
 <circle cx="240" cy="50" r="70" fill="#fff" fill-opacity="0.12"/>
 <text x="20" y="180" font-family="Helvetica, Arial, sans-serif" font-size="24" font-weight="700" fill="#fff">${escapeXml(title)}</text>
@@ -30,7 +33,7 @@ export function tileSvg(title: string, color: string): string {
 
 export function bannerSvg(title: string, subtitle: string, color: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="250" viewBox="0 0 750 250">
-<rect width="750" height="250" fill="${color}"/>
+<rect width="750" height="250" fill="${safeColour(color)}"/>
 <circle cx="640" cy="125" r="150" fill="#fff" fill-opacity="0.15"/>
 <text x="40" y="120" font-family="Helvetica, Arial, sans-serif" font-size="48" font-weight="700" fill="#fff">${escapeXml(title)}</text>
 <text x="40" y="170" font-family="Helvetica, Arial, sans-serif" font-size="26" fill="#fff">${escapeXml(subtitle)}</text>
@@ -67,8 +70,11 @@ export function itemSvg(kind: string, color: string): string {
   const path = shapes[kind] ?? shapes.book!;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
 <rect width="400" height="400" fill="#f4f4f4"/>
-<path d="${path}" fill="${color}" stroke="#00000033" stroke-width="4" fill-rule="evenodd"/>
+<path d="${path}" fill="${safeColour(color)}" stroke="#00000033" stroke-width="4" fill-rule="evenodd"/>
 </svg>`;
 }
 
 export const knownKinds = (): string[] => Object.keys(shapes);
+
+/** A product kind from the fixed set of drawings, or "book" for anything else. */
+export const safeKind = (kind: string): string => (Object.hasOwn(shapes, kind) ? kind : 'book');

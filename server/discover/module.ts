@@ -1,7 +1,7 @@
 // discover/*: curated categories, sent without credentials.
 import { z } from 'zod';
 import { id, text } from '../fields.ts';
-import { ApiError, apiRoute, parse, publicOrigin, requestLocale } from '../http.ts';
+import { ApiError, readRoute, parse, publicOrigin, requestLocale } from '../http.ts';
 import type { ServerModule } from '../module.ts';
 import { shopHomePath } from '../catalogue/paths.ts';
 import { findShopBySlug } from '../catalogue/records.ts';
@@ -18,13 +18,13 @@ export const discoverModule: ServerModule = {
   name: 'discover',
   migrations: [],
   register(api, ctx) {
-    apiRoute(api, '/discover/categories', (c) => {
+    readRoute(api, '/discover/categories', (c) => {
       const { language } = requestLocale(c);
       const origin = publicOrigin(c);
       return c.json(discoverDefs.map((d, i) => ({ id: i + 1, name: d.names[language], imageUrl: origin + discoverTilePath(d.key) })));
     });
 
-    apiRoute(api, '/discover/category', (c) => {
+    readRoute(api, '/discover/category', (c) => {
       const f = parse(c, categorySchema);
       const def = defById(f.id);
       if (!def) throw new ApiError(400, 'Category not found');

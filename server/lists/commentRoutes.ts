@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import type { Database } from 'better-sqlite3';
 import { shopLogoPath, productPagePath } from '../catalogue/paths.ts';
 import { nowSeconds } from '../db.ts';
-import { ApiError, apiRoute, ok, optionalUser, parse, publicOrigin, requireUser, type Env } from '../http.ts';
+import { ApiError, apiRoute, readRoute, ok, optionalUser, parse, publicOrigin, requireUser, type Env } from '../http.ts';
 import { requireProductFolder } from './access.ts';
 import { personRecord } from './people.ts';
 import { commentsSchema, createCommentSchema, deleteCommentSchema, idSchema } from './validation.ts';
@@ -18,7 +18,7 @@ interface CommentRow {
 }
 
 export function registerCommentRoutes(api: Hono<Env>, db: Database): void {
-  apiRoute(api, '/user_products/comments', (c) => {
+  readRoute(api, '/user_products/comments', (c) => {
     const { userProductId } = parse(c, commentsSchema);
     requireProductFolder(db, userProductId, optionalUser(c)?.id ?? null, 'read');
     const origin = publicOrigin(c);

@@ -2,7 +2,7 @@
 import type { Hono } from 'hono';
 import type { Database } from 'better-sqlite3';
 import { nowSeconds, tx } from '../db.ts';
-import { ApiError, apiRoute, fields, ok, optionalUser, parse, publicOrigin, requestLocale, requireUser, type Ctx, type Env } from '../http.ts';
+import { ApiError, apiRoute, readRoute, fields, ok, optionalUser, parse, publicOrigin, requestLocale, requireUser, type Ctx, type Env } from '../http.ts';
 import { requireFolder } from './access.ts';
 import { folderRecord, folderRow, groupFolders, insertFolder, viewerFolders, type RecordContext } from './folders.ts';
 import { acceptInvitations } from './invitations.ts';
@@ -19,7 +19,7 @@ export const maxFoldersPerOwner = 200;
 
 export function registerFolderRoutes(api: Hono<Env>, db: Database): void {
   // One path, three readings: by group, by id, or (no field) the signed-in shopper's lists.
-  apiRoute(api, '/user_product_folders', (c) => {
+  readRoute(api, '/user_product_folders', (c) => {
     const f = fields(c);
     if (f.folderGroupId !== undefined) return c.json(readGroup(c, db));
     if (f.id !== undefined) return c.json(readOne(c, db));

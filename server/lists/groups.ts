@@ -2,7 +2,7 @@
 import type { Hono } from 'hono';
 import type { Database } from 'better-sqlite3';
 import { nowSeconds } from '../db.ts';
-import { ApiError, apiRoute, ok, parse, requestLocale, requireUser, type Env } from '../http.ts';
+import { ApiError, apiRoute, readRoute, ok, parse, requestLocale, requireUser, type Env } from '../http.ts';
 import type { Language } from '../locale.ts';
 import { requireFolder } from './access.ts';
 import { groupDefs } from './texts.ts';
@@ -21,10 +21,10 @@ export const groupRow = (db: Database, id: number, language: Language): GroupRow
   db.prepare(`SELECT id, name_${language} AS name FROM folder_groups WHERE id = ?`).get(id) as GroupRow | undefined;
 
 export function registerGroupRoutes(api: Hono<Env>, db: Database): void {
-  apiRoute(api, '/user_product_folder_groups/public', (c) => c.json(groupsOf(db, 'public', requestLocale(c).language)));
-  apiRoute(api, '/user_product_folder_groups/top', (c) => c.json(groupsOf(db, 'top', requestLocale(c).language)));
+  readRoute(api, '/user_product_folder_groups/public', (c) => c.json(groupsOf(db, 'public', requestLocale(c).language)));
+  readRoute(api, '/user_product_folder_groups/top', (c) => c.json(groupsOf(db, 'top', requestLocale(c).language)));
 
-  apiRoute(api, '/user_product_folder_groups', (c) => {
+  readRoute(api, '/user_product_folder_groups', (c) => {
     const group = groupRow(db, parse(c, idSchema).id, requestLocale(c).language);
     if (!group) throw new ApiError(404, 'Group not found');
     return c.json(group);

@@ -3,13 +3,13 @@ import type { Hono } from 'hono';
 import type { Database } from 'better-sqlite3';
 import { findVariation } from '../catalogue/records.ts';
 import { nowSeconds, tx } from '../db.ts';
-import { ApiError, apiRoute, ok, optionalUser, parse, publicOrigin, requireUser, type Env } from '../http.ts';
+import { ApiError, apiRoute, readRoute, ok, optionalUser, parse, publicOrigin, requireUser, type Env } from '../http.ts';
 import { requireFolder, requireProductFolder } from './access.ts';
 import { folderProductRows, userProductRecord } from './products.ts';
 import { createProductSchema, folderIdSchema, idSchema, updateProductSchema } from './validation.ts';
 
 export function registerProductRoutes(api: Hono<Env>, db: Database): void {
-  apiRoute(api, '/user_products', (c) => {
+  readRoute(api, '/user_products', (c) => {
     const viewer = optionalUser(c)?.id ?? null;
     const access = requireFolder(db, parse(c, folderIdSchema).folderId, viewer, 'read');
     const origin = publicOrigin(c);

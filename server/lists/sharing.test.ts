@@ -65,6 +65,20 @@ describe('inviting', () => {
     expect((await foldersOf(t, later)).map((f) => f.name)).toContain('Später');
   });
 
+  it('never lets an account that changed its address to the invited one join the list', async () => {
+    const list = await newList(as.demo, 'Nur für Ida');
+    await t.post('user_products/create', { productId: 1, folderId: list.id, ...as.demo });
+    const invited = `ida.${Date.now()}@example.com`;
+    await t.post('user_product_folders/shared_users/invite', { folderId: list.id, email: invited, ...as.demo });
+    const intruder = await newPerson(t);
+    const changed = await t.post('users/update', { email: invited.toUpperCase(), password: 'geheim123', ...intruder });
+    expect(changed.status).toBe(200);
+    expect((await foldersOf(t, intruder)).map((f) => f.name)).not.toContain('Nur für Ida');
+    expect((await t.post('user_product_folders', { id: list.id, ...intruder })).status).toBe(404);
+    expect((await t.post('user_products', { folderId: list.id, ...intruder })).status).toBe(404);
+    expect((await sharedUsers(list, as.demo))[0]).toEqual({ id: expect.any(Number), admin: false, email: invited });
+  });
+
   it('grants and withdraws the right to manage the list', async () => {
     const list = await newList(as.lena, 'Gemeinsam');
     await t.post('user_product_folders/shared_users/invite', { folderId: list.id, email: people.marc.email, ...as.lena });

@@ -11,6 +11,6 @@ export { startPriceWatcher } from './timer.ts';
 export const notificationsModule: ServerModule = {
   name: 'notifications',
   migrations: notificationMigrations,
-  register: (api, ctx) => registerNotificationRoutes(api, ctx.db),
+  register: (api, ctx) => registerNotificationRoutes(api, ctx.db, ctx.settings.devPriceDrops),
   seed: seedNotifications,
 };

@@ -141,7 +141,7 @@ describe('the price watcher', () => {
     await t.post('notifications/resetNumberOfNewNotifications', demo);
     const autumn = ((await t.post('user_product_folders', demo)).json as { id: number; name: string }[]).find((f) => f.name === "Mode d'automne")!;
     const [p] = (await t.post('user_products', { folderId: autumn.id, ...demo })).json as { id: number }[];
-    const a = await t.post('notifications/simulatePriceDrop', { userProductId: p!.id, ...demo });
+    const a = await t.post('notifications/simulatePriceDrop', { userProductId: p!.id, ...marc });
     expect(a.status).toBe(200);
     expect(await count(demo)).toBe(1);
     expect((await list(demo))[0]!.folderId).toBe(autumn.id);
@@ -156,6 +156,48 @@ describe('the price watcher', () => {
     const { who = demo, ...fields } = over() as { who?: Auth; price?: number };
     const a = await t.post('notifications/simulatePriceDrop', { userProductId: p!.id, ...fields, ...who });
     expect([a.status, a.text]).toEqual([status, text]);
+  });
+});
+
+describe('who may simulate a price drop', () => {
+  // Wohnzimmer: the demo account's public list, which lena manages as a member.
+  const living = async () => {
+    const lists = (await t.post('user_product_folders', demo)).json as { id: number; name: string }[];
+    return lists.find((f) => f.name === 'Wohnzimmer')!.id;
+  };
+  const spottedBy = async (who: Auth, folderId: number) => {
+    await t.post('user_products/create', { productId: unwatchedVariation(), folderId, informOnPriceDrop: true, targetPrice: 0, ...who });
+    const products = (await t.post('user_products', { folderId, ...who })).json as { id: number }[];
+    return products[0]!.id;
+  };
+
+  it.each([
+    ['a reader of the public list', 'demo', () => marc, 403],
+    ['a member who did not spot it', 'demo', () => lena, 403],
+    ['the member who spotted it', 'lena', () => lena, 200],
+    ['the owner of the list, for a member\'s product', 'lena', () => demo, 200],
+    ['the owner who spotted it', 'demo', () => demo, 200],
+  ])('%s: %s', async (_name, spotter, who, status) => {
+    const folderId = await living();
+    const userProductId = await spottedBy(spotter === 'lena' ? lena : demo, folderId);
+    const price = () => t.db.prepare('SELECT v.price FROM user_products up JOIN product_variations v ON v.id = up.variation_id WHERE up.id = ?').pluck().get(userProductId);
+    const before = price();
+    const a = await t.post('notifications/simulatePriceDrop', { userProductId, price: 1, ...who() });
+    expect(a.status).toBe(status);
+    expect(price()).toBe(status === 200 ? 1 : before);
+  });
+
+  it('is not served unless the development setting turns it on', async () => {
+    const plain = await startNotificationsServer({ devPriceDrops: false });
+    try {
+      const auth = await plain.signIn('demo@fendaro.example');
+      const lists = (await plain.post('user_product_folders', auth)).json as { id: number }[];
+      const [p] = (await plain.post('user_products', { folderId: lists[0]!.id, ...auth })).json as { id: number }[];
+      const a = await plain.post('notifications/simulatePriceDrop', { userProductId: p!.id, ...auth });
+      expect([a.status, a.text]).toEqual([404, 'Unknown API path']);
+    } finally {
+      await plain.stop();
+    }
   });
 });
 

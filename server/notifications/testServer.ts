@@ -20,12 +20,12 @@ export interface NotificationsTestServer {
   stop(): Promise<void>;
 }
 
-export async function startNotificationsServer(): Promise<NotificationsTestServer> {
+export async function startNotificationsServer(options: { devPriceDrops?: boolean } = {}): Promise<NotificationsTestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'fendaro-notifications-'));
   const all = modules.some((m) => m.name === notificationsModule.name) ? modules : [...modules, notificationsModule];
   const db = openDatabase(join(dir, 'test.db'));
   migrate(db, all.flatMap((m) => m.migrations));
-  const settings = { demoEmail: defaultDemoEmail, demoPassword: defaultDemoPassword, devFacebook: false };
+  const settings = { demoEmail: defaultDemoEmail, demoPassword: defaultDemoPassword, devFacebook: false, devPriceDrops: options.devPriceDrops ?? true };
   seedAll(db, all, settings);
   const app = buildApp({ db, settings, modules: all });
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {

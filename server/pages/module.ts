@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { apiRoute, parse, publicOrigin, requestLocale } from '../http.ts';
+import { readRoute, parse, publicOrigin, requestLocale } from '../http.ts';
 import type { ServerModule } from '../module.ts';
 import { pageIds, pageOf } from './content.ts';
 import { registerServicePages } from './web.ts';
@@ -12,7 +12,7 @@ export const pagesModule: ServerModule = {
   name: 'pages',
   migrations: [],
   register(api, ctx) {
-    apiRoute(api, '/pages', (c) => c.json(pageOf(requestLocale(c).language, parse(c, pageSchema).id, publicOrigin(c))));
+    readRoute(api, '/pages', (c) => c.json(pageOf(requestLocale(c).language, parse(c, pageSchema).id, publicOrigin(c))));
     registerServicePages(ctx.web);
   },
 };

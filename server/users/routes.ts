@@ -1,13 +1,17 @@
 import type { Hono } from 'hono';
+import { getConnInfo } from '@hono/node-server/conninfo';
 import { tx } from '../db.ts';
 import { ApiError, apiRoute, ok, parse, requestLocale, requireUser, type Ctx, type Env } from '../http.ts';
 import type { ServerContext } from '../module.ts';
 import { facebookProfile } from './facebook.ts';
 import { claimAttempt, clearFailures } from './limiter.ts';
 import { hashPassword, verifyPassword } from './passwords.ts';
-import { createSession, endSession } from './sessions.ts';
+import { createSession, endOtherSessions, endSession } from './sessions.ts';
 import * as store from './store.ts';
 import { isEmailAddress, facebookSchema, loginSchema, mayBeCredentials, pushTokenSchema, registerSchema, tagSchema, updateSchema } from './validation.ts';
+
+/** The peer's IP address. Forwarding headers are not read: any client can write them. */
+const sourceAddress = (c: Ctx): string => getConnInfo(c).remote.address ?? '';
 
 export function registerUserRoutes(api: Hono<Env>, ctx: ServerContext): void {
   const { db } = ctx;
@@ -18,10 +22,11 @@ export function registerUserRoutes(api: Hono<Env>, ctx: ServerContext): void {
     const f = parse(c, loginSchema);
     // The sign-in form sends empty fields as they are; they are wrong credentials like any other.
     if (!mayBeCredentials(f)) throw new ApiError(401, 'Invalid credentials');
-    if (!claimAttempt(db, f.email)) throw new ApiError(429, 'Too many failed sign-ins, try again later');
+    const source = sourceAddress(c);
+    if (!claimAttempt(db, f.email, source)) throw new ApiError(429, 'Too many failed sign-ins, try again later');
     const account = store.passwordHashOf(db, f.email);
     if (!(await verifyPassword(f.password, account?.hash)) || !account) throw new ApiError(401, 'Invalid credentials');
-    clearFailures(db, f.email);
+    clearFailures(db, f.email, source);
     return c.json({ userId: account.id, token: createSession(db, account.id, f) });
   });
 
@@ -86,14 +91,28 @@ export function registerUserRoutes(api: Hono<Env>, ctx: ServerContext): void {
   });
 }
 
-function updateProfile(c: Ctx, ctx: ServerContext) {
+async function updateProfile(c: Ctx, ctx: ServerContext) {
   const user = requireUser(c);
-  const update = parse(c, updateSchema);
-  if (update.email !== undefined && !isEmailAddress(update.email)) throw new ApiError(400, 'Invalid email address');
+  const { password, ...update } = parse(c, updateSchema);
+  const changesEmail = update.email !== undefined && update.email !== store.emailOf(ctx.db, user.id);
+  if (changesEmail) await checkAddressChange(ctx, user.id, update.email!, password);
   tx(ctx.db, () => {
     const owner = update.email === undefined ? undefined : store.findUserIdByEmail(ctx.db, update.email);
     if (owner !== undefined && owner !== user.id) throw new ApiError(400, 'Email address already in use');
     store.updateUser(ctx.db, user.id, update);
+    // Devices signed in before the change must sign in again.
+    if (changesEmail) endOtherSessions(ctx.db, user.id, user.sessionId);
   });
   return ok(c);
+}
+
+/** A new address must be valid and free, and the change needs the account's current password. */
+async function checkAddressChange(ctx: ServerContext, userId: number, email: string, password: string | undefined) {
+  if (!isEmailAddress(email)) throw new ApiError(400, 'Invalid email address');
+  const owner = store.findUserIdByEmail(ctx.db, email);
+  if (owner !== undefined && owner !== userId) throw new ApiError(400, 'Email address already in use');
+  const hash = store.passwordHashOfUser(ctx.db, userId);
+  if (password === undefined || !hash || !(await verifyPassword(password, hash))) {
+    throw new ApiError(403, 'Changing the email address needs the current password');
+  }
 }

@@ -47,4 +47,28 @@ export const userMigrations: Migration[] = [
       CREATE INDEX login_failures_email ON login_failures(email, at);
     `,
   },
+  {
+    // The address an account proved it controls: the one it registered with, or was made
+    // with through Facebook. Invitations by address go to that one only, never to an address
+    // the account changed to later.
+    id: 'users-002-registered-email',
+    sql: `
+      ALTER TABLE users ADD COLUMN registered_email TEXT COLLATE NOCASE;
+      UPDATE users SET registered_email = email;
+    `,
+  },
+  {
+    id: 'users-003-login-failure-source',
+    sql: `
+      ALTER TABLE login_failures ADD COLUMN source TEXT NOT NULL DEFAULT '';
+      CREATE INDEX login_failures_source ON login_failures(email, source, at);
+    `,
+  },
+  {
+    id: 'users-004-session-last-use',
+    sql: `
+      ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+      UPDATE sessions SET last_used_at = created_at;
+    `,
+  },
 ];

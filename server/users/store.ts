@@ -38,11 +38,12 @@ export type UserCreated = (db: Database, user: NewUser) => void;
 export function insertUser(db: Database, account: NewAccount, locale: Locale, userCreated: UserCreated): number {
   const info = stmt(
       db,
-      `INSERT INTO users (email, password_hash, facebook_email, first_name, last_name, username,
+      `INSERT INTO users (email, registered_email, password_hash, facebook_email, first_name, last_name, username,
          receive_newsletter, terms_accepted_at, referrer, country, language, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
+      account.email,
       account.email,
       account.passwordHash ?? (account.password === undefined ? null : hashPasswordSync(account.password)),
       account.facebookEmail ?? null,
@@ -70,6 +71,14 @@ export function findUserIdByEmail(db: Database, email: string): number | undefin
 
 export function findUserIdByFacebookEmail(db: Database, email: string): number | undefined {
   return stmt(db, 'SELECT id FROM users WHERE facebook_email = ?').pluck().get(email) as number | undefined;
+}
+
+export function passwordHashOfUser(db: Database, userId: number): string | null {
+  return (stmt(db, 'SELECT password_hash FROM users WHERE id = ?').pluck().get(userId) as string | null | undefined) ?? null;
+}
+
+export function emailOf(db: Database, userId: number): string | undefined {
+  return stmt(db, 'SELECT email FROM users WHERE id = ?').pluck().get(userId) as string | undefined;
 }
 
 export function passwordHashOf(db: Database, email: string): { id: number; hash: string | null } | undefined {

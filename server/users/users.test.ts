@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import BetterSqlite3 from 'better-sqlite3';
 import { demo, startTestServer, type TestServer } from '../testkit.ts';
@@ -52,10 +53,24 @@ describe('registration', () => {
   });
 });
 
+/** An e-mail sign-in sent from the loopback address `source`; the answer's status. */
+const signInFrom = (source: string, email: string, password: string) =>
+  new Promise<number>((resolve, reject) => {
+    const req = request(
+      { host: '127.0.0.1', port: t.server.port, localAddress: source, method: 'POST', path: '/de/deu/api/2.0/users/login/email', headers: { 'Content-Type': 'text/plain' } },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify({ email, password }));
+  });
+
 describe('e-mail sign-in', () => {
   it('answers the user id and a token that identifies the user', async () => {
     const auth = await t.signIn(demo.email, demo.password);
-    const me = await t.get('users/me', auth);
+    const me = await t.post('users/me', auth);
     expect(me.status).toBe(200);
     expect(me.json).toMatchObject({ id: auth._auth_user_id, email: demo.email, firstName: 'Dana' });
     expect((me.json as { tags: string[] }).tags).toContain('state.mobile_app_welcome_completed');
@@ -84,6 +99,27 @@ describe('e-mail sign-in', () => {
     for (let i = 0; i < 5; i++) await t.post('users/login/email', { email: fields.email, password: 'nope-nope' });
     const a = await t.post('users/login/email', { email: fields.email, password: fields.password });
     expect(a.status).toBe(429);
+  });
+
+  it("slows only the source of the failures: the owner still signs in from elsewhere", async () => {
+    const fields = registration();
+    await t.post('users/register/email', fields);
+    const stranger = [];
+    for (let i = 0; i < 6; i++) stranger.push(await signInFrom('127.0.0.2', fields.email, i < 5 ? 'nope-nope' : fields.password));
+    expect(stranger).toEqual([401, 401, 401, 401, 401, 429]);
+    expect(await signInFrom('127.0.0.1', fields.email, fields.password)).toBe(200);
+    expect(await signInFrom('127.0.0.2', fields.email, fields.password)).toBe(429);
+  });
+
+  it('refuses every source once an address has had fifty failures from many', async () => {
+    const fields = registration();
+    await t.post('users/register/email', fields);
+    const answers: number[] = [];
+    for (let source = 10; source < 20; source++) {
+      for (let i = 0; i < 5; i++) answers.push(await signInFrom(`127.0.0.${source}`, fields.email, 'nope-nope'));
+    }
+    expect(answers.filter((status) => status === 401)).toHaveLength(50);
+    expect(await signInFrom('127.0.0.30', fields.email, fields.password)).toBe(429);
   });
 
   it('holds to the bound when wrong passwords arrive side by side', async () => {
@@ -167,6 +203,33 @@ describe('profile', () => {
     expect([a.status, a.text]).toEqual([400, text]);
   });
 
+  it.each([
+    ['no password', {}],
+    ['a wrong password', { password: 'falsch123' }],
+    ['an empty password', { password: '' }],
+  ])('users/update refuses to change the address with %s', async (_name, over) => {
+    const { fields, auth } = await newAccount();
+    const a = await t.post('users/update', { ...auth, email: 'moved@example.com', ...over });
+    expect([a.status, a.text]).toEqual([403, 'Changing the email address needs the current password']);
+    expect((await t.post('users/me', auth)).json).toMatchObject({ email: fields.email });
+  });
+
+  it('users/update changes the address with the current password and ends the other sessions', async () => {
+    const { fields, auth } = await newAccount();
+    const other = await t.signIn(fields.email, fields.password);
+    const moved = `moved.${Date.now()}@example.com`;
+    const a = await t.post('users/update', { ...auth, email: moved, password: fields.password });
+    expect(a.status).toBe(200);
+    expect((await t.post('users/me', auth)).json).toMatchObject({ email: moved });
+    expect((await t.post('users/me', other)).status).toBe(401);
+  });
+
+  it('users/update takes the unchanged address without a password', async () => {
+    const { fields, auth } = await newAccount();
+    expect((await t.post('users/update', { ...auth, email: fields.email, firstName: 'Nora' })).status).toBe(200);
+    expect((await t.post('users/me', auth)).json).toMatchObject({ firstName: 'Nora' });
+  });
+
   it('users/addUserTag adds a tag once, in order', async () => {
     const { auth } = await newAccount();
     for (const tag of ['interest.fashion', 'gender.male', 'interest.fashion']) await t.post('users/addUserTag', { ...auth, tag });
@@ -188,6 +251,34 @@ describe('profile', () => {
     const { auth } = await newAccount();
     expect((await t.post('users/setPushToken', { ...auth, pushToken: 'fcm-token' })).status).toBe(200);
     expect((await t.post('users/setPushToken', auth)).text).toBe('Missing field pushToken');
+  });
+
+  const day = 24 * 60 * 60;
+  it.each([
+    ['created long ago, used yesterday', 200, 200 * day, 1 * day],
+    ['unused for 89 days', 200, 100 * day, 89 * day],
+    ['unused for 91 days', 401, 100 * day, 91 * day],
+  ])('a session %s answers %s', async (_name, status, age, idle) => {
+    const { auth } = await newAccount();
+    const now = Math.floor(Date.now() / 1000);
+    const db = new BetterSqlite3(t.dbFile);
+    try {
+      db.prepare('UPDATE sessions SET created_at = ?, last_used_at = ? WHERE user_id = ?').run(now - age, now - idle, auth._auth_user_id);
+      expect((await t.post('users/me', auth)).status).toBe(status);
+      const lastUsed = db.prepare('SELECT last_used_at FROM sessions WHERE user_id = ?').pluck().get(auth._auth_user_id) as number | undefined;
+      // A use moves the bound on; an expired session is gone.
+      if (status === 200) expect(lastUsed).toBeGreaterThanOrEqual(now);
+      else expect(lastUsed).toBeUndefined();
+    } finally {
+      db.close();
+    }
+  });
+
+  it('users/delete ends every session of the account, on every device', async () => {
+    const { fields, auth } = await newAccount();
+    const other = await t.signIn(fields.email, fields.password);
+    expect((await t.post('users/delete', auth)).status).toBe(200);
+    expect((await t.post('users/me', other)).status).toBe(401);
   });
 
   it('users/delete removes the account: no sign-in, no session, no lists', async () => {

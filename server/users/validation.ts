@@ -42,6 +42,8 @@ export const updateSchema = z.object({
   firstName: cleared(100),
   lastName: cleared(100),
   email: text(254).optional(),
+  /** The current password: needed to change the address. */
+  password: text(200).optional(),
   username: cleared(100),
   website: cleared(500),
   description: cleared(2000),

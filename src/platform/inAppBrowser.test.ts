@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BROWSER_OPTIONS, describeInAppBrowser } from '@/testing/contracts/inAppBrowser';
 import { FakeBrowser } from '@/testing/fakeBrowser';
 import { DEFAULT_BROWSER_SETTINGS, parseBrowserOptions } from './web/browserOptions';
-import { frameAddress, webInAppBrowser } from './web/inAppBrowser';
+import { frameAddress, reportedAddress, webInAppBrowser } from './web/inAppBrowser';
 
 // The stand-in DOM loads no framed pages and says so on the console: that noise is expected.
 afterEach(() => document.body.replaceChildren());
@@ -128,5 +128,30 @@ describe('web overlay addresses', () => {
   ])('frames %s as %s', (url, framed) => {
     webInAppBrowser(undefined, document, () => undefined).open(url, BROWSER_OPTIONS, noEvents);
     expect(document.querySelector<HTMLIFrameElement>('.fendaro-browser iframe')?.getAttribute('src')).toBe(framed);
+  });
+});
+
+describe('addresses reported by the framed page', () => {
+  const SHOP = 'http://127.0.0.1:8101';
+  const page = { type: 'fendaro:page', url: `${SHOP}/shop/nordwind/p/7?v=9` };
+  const frameWindow = {} as Window;
+  const frame = { contentWindow: frameWindow } as unknown as HTMLIFrameElement;
+
+  it.each([
+    ['the frame, from a shop origin, for its own address', 'frame', SHOP, page, page.url],
+    ['another origin', 'frame', 'http://evil.example', page, undefined],
+    ['another window than the frame', 'other', SHOP, page, undefined],
+    ['an address on another origin than the sender', 'frame', SHOP, { ...page, url: 'http://127.0.0.1:8100/shop/nordwind/p/1' }, undefined],
+    ['a script address', 'frame', SHOP, { ...page, url: 'javascript:alert(1)' }, undefined],
+    ['a message of another kind', 'frame', SHOP, { type: 'other', url: page.url }, undefined],
+    ['a text message', 'frame', SHOP, page.url, undefined],
+  ])('a message from %s gives %s', (_case, from, origin, data, reported) => {
+    const source = from === 'frame' ? frameWindow : window;
+    expect(reportedAddress(new MessageEvent('message', { data, origin, source }), frame, [SHOP])).toBe(reported);
+  });
+
+  it('a frame that has no window yet takes no message, not even one without a sender', () => {
+    const unloaded = { contentWindow: null } as unknown as HTMLIFrameElement;
+    expect(reportedAddress(new MessageEvent('message', { data: page, origin: SHOP }), unloaded, [SHOP])).toBeUndefined();
   });
 });

@@ -10,7 +10,7 @@ export interface WebBrowserTexts {
 
 /**
  * The address of the page the frame shows. Readable only while the page comes from the
- * client's own origin (as the demo shops do); otherwise undefined.
+ * client's own origin (as the service's own pages do); otherwise undefined.
  */
 export function frameAddress(frame: HTMLIFrameElement): string | undefined {
   try {
@@ -55,10 +55,31 @@ function toolbarOf(doc: Document, s: BrowserSettings, texts: WebBrowserTexts) {
 
 const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url.trim());
 
+/**
+ * The address a framed page reports of itself in a message: `{ type: "fendaro:page", url }`.
+ * Taken only from the frame's own window, from a trusted origin, and for an address on that
+ * very origin, so that no other window or page can make the client spot an address of its
+ * choosing.
+ */
+export function reportedAddress(event: MessageEvent, frame: HTMLIFrameElement, trustedOrigins: readonly string[]): string | undefined {
+  if (event.source === null || event.source !== frame.contentWindow) return undefined;
+  if (!trustedOrigins.includes(event.origin)) return undefined;
+  const data: unknown = event.data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  if (type !== 'fendaro:page' || typeof url !== 'string' || !isWebAddress(url)) return undefined;
+  try {
+    return new URL(url).origin === event.origin ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function webInAppBrowser(
   texts: WebBrowserTexts = { customButton: () => 'Spot it' },
   doc: Document = document,
   readAddress: (frame: HTMLIFrameElement) => string | undefined = frameAddress,
+  trustedOrigins: readonly string[] = [],
 ): InAppBrowser {
   return {
     open(url: string, optionText: string, events: InAppBrowserEvents): InAppBrowserHandle {
@@ -80,9 +101,16 @@ export function webInAppBrowser(
       const currentAddress = () => (lastKnown = readAddress(frame) ?? lastKnown);
       const previousFocus = doc.activeElement as HTMLElement | null;
       let closed = false;
+      // Pages of the shops' own origin cannot be read: they report their address instead.
+      const onMessage = (event: MessageEvent) => {
+        lastKnown = reportedAddress(event, frame, trustedOrigins) ?? lastKnown;
+      };
+      const view = doc.defaultView;
+      view?.addEventListener('message', onMessage);
       const shut = () => {
         if (closed) return;
         closed = true;
+        view?.removeEventListener('message', onMessage);
         overlay.remove();
         previousFocus?.focus?.();
         events.onExit();

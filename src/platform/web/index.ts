@@ -6,7 +6,8 @@ import { consoleLog } from './log';
 import { webStore } from './store';
 import { randomUuid, webDevice } from './device';
 import { webLifecycle, webSplashScreen, webStatusBar } from './lifecycle';
-import { webInAppBrowser } from './inAppBrowser';
+import { frameAddress, webInAppBrowser } from './inAppBrowser';
+import { SHOP_ORIGINS } from '@/config';
 import { webDialogs, type DialogControllers } from './dialogs';
 import { openThroughLink, webClipboard, webEmailComposer, webShareSheet } from './share';
 import { browserBarcodeEnvironment, webBarcodeScanner } from './barcode';
@@ -34,7 +35,7 @@ export function webPlatform(controllers: DialogControllers = ionicControllers): 
     lifecycle: webLifecycle(),
     splashScreen: webSplashScreen,
     statusBar: webStatusBar,
-    browser: webInAppBrowser({ customButton: () => t('Spot it') }),
+    browser: webInAppBrowser({ customButton: () => t('Spot it') }, document, frameAddress, SHOP_ORIGINS),
     dialogs: webDialogs(controllers),
     share: webShareSheet(navigator, clipboard),
     email: webEmailComposer(openThroughLink()),
