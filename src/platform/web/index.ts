@@ -11,6 +11,7 @@ import { webDialogs, type DialogControllers } from './dialogs';
 import { openThroughLink, webClipboard, webEmailComposer, webShareSheet } from './share';
 import { browserBarcodeEnvironment, webBarcodeScanner } from './barcode';
 import { webPush } from './push';
+import { webShareTarget } from './shareTarget';
 import { webFacebookLogin } from './facebook';
 
 export { consoleLog } from './log';
@@ -37,6 +38,7 @@ export function webPlatform(controllers: DialogControllers = ionicControllers): 
     browser: webInAppBrowser({ customButton: () => t('Spot it') }),
     dialogs: webDialogs(controllers),
     share: webShareSheet(navigator, clipboard),
+    shareTarget: webShareTarget(),
     email: webEmailComposer(openThroughLink()),
     clipboard,
     barcode: webBarcodeScanner(browserBarcodeEnvironment(() => t('Cancel'))),
