@@ -3,10 +3,16 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { buildSettings } from './scripts/build-settings.ts';
 import { resolvePerElement } from './src/views/ionic/resolvePerElement.ts';
+import { webApp } from './scripts/webApp.ts';
 
 export default defineConfig({
   // Each framework element travels with the screens that use it (src/views/ionic).
-  plugins: [vue(), resolvePerElement()],
+  plugins: [
+    vue(),
+    resolvePerElement(),
+    // Installable, with the built files kept for starts without a network.
+    webApp(),
+  ],
   base: './',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

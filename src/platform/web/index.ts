@@ -12,6 +12,7 @@ import { openThroughLink, webClipboard, webEmailComposer, webShareSheet } from '
 import { browserBarcodeEnvironment, webBarcodeScanner } from './barcode';
 import { webPush } from './push';
 import { webShareTarget } from './shareTarget';
+import { hasServiceWorker, keepForOffline } from './serviceWorker';
 import { webFacebookLogin } from './facebook';
 
 export { consoleLog } from './log';
@@ -22,6 +23,7 @@ export function webPlatform(controllers: DialogControllers = ionicControllers): 
   // The browser has no secure storage: the session token sits in localStorage like the rest.
   const store = webStore();
   const clipboard = webClipboard();
+  if (hasServiceWorker()) keepForOffline(navigator.serviceWorker, consoleLog);
   return {
     name: 'web',
     store,
