@@ -9,8 +9,20 @@ declare const __FENDARO_SERVICE_WORKER__: boolean | undefined;
 export const hasServiceWorker = (): boolean =>
   typeof __FENDARO_SERVICE_WORKER__ !== 'undefined' && __FENDARO_SERVICE_WORKER__;
 
-export function keepForOffline(container: Pick<ServiceWorkerContainer, 'register'> | undefined, log: DebugLog): void {
+/** Runs `start` once the page has loaded, so that the worker's downloads do not slow the first start. */
+export function afterPageLoad(start: () => void, doc: Document = document, win: Window = window): void {
+  if (doc.readyState === 'complete') start();
+  else win.addEventListener('load', start, { once: true });
+}
+
+export function keepForOffline(
+  container: Pick<ServiceWorkerContainer, 'register'> | undefined,
+  log: DebugLog,
+  whenLoaded: (start: () => void) => void = afterPageLoad,
+): void {
   // Missing outside a secure context, and in browsers without service workers.
   if (!container) return;
-  container.register('./sw.js', { scope: './' }).catch((error: unknown) => log('Could not register the service worker', error));
+  whenLoaded(() => {
+    container.register('./sw.js', { scope: './' }).catch((error: unknown) => log('Could not register the service worker', error));
+  });
 }
