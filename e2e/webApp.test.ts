@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { chromium, type BrowserContext, type Page, type Response } from 'playwright-core';
-import { baseUrl, chromiumPath, PHONE_VIEWPORT, waitForHydrated } from './helpers';
+import { backendCall, baseUrl, chromiumPath, demoSession, PHONE_VIEWPORT, storeSession, visible, waitForHydrated } from './helpers';
 
 let profile: string;
 let context: BrowserContext;
@@ -104,5 +104,22 @@ describe('API requests', () => {
     });
     expect(cached.length).toBeGreaterThan(0);
     expect(cached.filter(isApi)).toEqual([]);
+  });
+});
+
+describe('a share that arrives without a network', () => {
+  it('is kept through the connection-lost screen and spotted after "Reload"', async () => {
+    await storeSession(context, await demoSession());
+    await visitOnce();
+    const [shop] = await backendCall<{ link: string }[]>('shops/top');
+    if (!shop) throw new Error('the backend lists no top shop');
+    await context.setOffline(true);
+    await page.goto(`${baseUrl()}/?${new URLSearchParams({ text: `Look at this! ${shop.link}` }).toString()}`);
+    await page.getByRole('heading', { name: 'Connection lost' }).waitFor();
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await visible(page, '[data-dialog="Spot/spot"]').getByText('Welcome to fendaro!').waitFor({ timeout: 10_000 });
+    expect(new URL(page.url()).search).toBe('');
   });
 });
