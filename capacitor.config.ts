@@ -6,6 +6,8 @@ const config = {
   plugins: {
     SplashScreen: { launchAutoHide: false },
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // The iOS share extension hands shares to the app through this app group.
+    CapacitorShareTarget: { appGroupId: 'group.com.fendaro.app' },
   },
 };
 

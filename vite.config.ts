@@ -4,10 +4,17 @@ import { fileURLToPath, URL } from 'node:url';
 import { buildSettings } from './scripts/build-settings.ts';
 import { contentSecurityPolicyMeta } from './scripts/csp.ts';
 import { resolvePerElement } from './src/views/ionic/resolvePerElement.ts';
+import { webApp } from './scripts/webApp.ts';
 
 export default defineConfig({
   // Each framework element travels with the screens that use it (src/views/ionic).
-  plugins: [vue(), resolvePerElement(), contentSecurityPolicyMeta(buildSettings(process.env))],
+  plugins: [
+    vue(),
+    resolvePerElement(),
+    // Installable, with the built files kept for starts without a network.
+    webApp(),
+    contentSecurityPolicyMeta(buildSettings(process.env)),
+  ],
   base: './',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -28,7 +28,9 @@ import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
+import '@ionic/vue/css/palettes/dark.system.css';
 import '@/theme/global.css';
+import '@/theme/palette.css';
 
 const platform = await choosePlatform();
 const services = new Services(platform);

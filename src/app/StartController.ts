@@ -1,11 +1,13 @@
 // The start decision: the home list for a signed-in shopper, the welcome screen otherwise.
 // Either way the start screen leaves the history, so no back step returns to it.
-import type { Navigator } from './screens';
+import type { Navigator, StateParams } from './screens';
 
 export interface StartDependencies {
   navigator: Navigator;
   /** Resolves when the shopper is signed in, rejects when not; never settles on a failure. */
   checkLogin(): Promise<unknown>;
+  /** Told once the decision has gone to its screen. */
+  decided?(): void;
 }
 
 export class StartController {
@@ -15,9 +17,13 @@ export class StartController {
   decide(): void {
     const { navigator } = this.deps;
     navigator.markNextAsRoot();
+    const goTo = (state: string, params?: StateParams) => {
+      navigator.go(state, params);
+      this.deps.decided?.();
+    };
     this.deps.checkLogin().then(
-      () => navigator.go('default.products', { id: 0 }),
-      () => navigator.go('login.login'),
+      () => goTo('default.products', { id: 0 }),
+      () => goTo('login.login'),
     );
   }
 }

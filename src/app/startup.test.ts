@@ -4,6 +4,7 @@ import { ErrorReporterKey } from './errors';
 import { StateNavigator, type AddressBar } from './navigator';
 import { Services } from './registry';
 import type { Screens } from './screens';
+import { StartDecisionKey } from './startDecision';
 import { runStartup, SPLASH_TIMEOUT_MS, type FeatureHooks, type ViewHooks } from './startup';
 
 const memoryAddress = (address = ''): AddressBar => ({
@@ -146,6 +147,30 @@ describe('start decision', () => {
     expect(navigator.view.animated).toBe(false);
     navigator.back();
     expect(navigator.current).toBe('login.login');
+  });
+
+  it.each([
+    ['signed in', () => Promise.resolve({ id: 7 }), 'default.products'],
+    ['refused', () => Promise.reject(new Error('refused')), 'login.login'],
+  ])('tells those who wait for it once it has gone to its screen (%s)', async (_case, login, screen) => {
+    const { start, navigator, services } = setUp(login);
+    const seen: string[] = [];
+    services.get(StartDecisionKey).whenMade(() => seen.push(navigator.current));
+    start();
+    expect(seen).toEqual([]);
+    await settle();
+    expect(seen).toEqual([screen]);
+    services.get(StartDecisionKey).whenMade(() => seen.push('later'));
+    expect(seen).toEqual([screen, 'later']);
+  });
+
+  it('tells nobody while the check never settles', async () => {
+    const { start, services } = setUp();
+    const seen: string[] = [];
+    services.get(StartDecisionKey).whenMade(() => seen.push('made'));
+    start();
+    await settle();
+    expect(seen).toEqual([]);
   });
 
   it('stays on the start screen while the check never settles', async () => {

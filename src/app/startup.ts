@@ -13,6 +13,7 @@ import {
 import type { Services } from './registry';
 import type { Screens } from './screens';
 import { StartController } from './StartController';
+import { StartDecisionKey } from './startDecision';
 
 export const SPLASH_TIMEOUT_MS = 5000;
 
@@ -90,8 +91,12 @@ function installErrorReporter({ services, screens, features }: StartupContext): 
   return reporter;
 }
 
-function decideOnStart({ screens, features }: StartupContext): void {
-  const controller = new StartController({ navigator: screens.navigator, checkLogin: () => features.checkLogin() });
+function decideOnStart({ services, screens, features }: StartupContext): void {
+  const controller = new StartController({
+    navigator: screens.navigator,
+    checkLogin: () => features.checkLogin(),
+    decided: () => services.get(StartDecisionKey).announce(),
+  });
   screens.navigator.onEntered((state) => {
     if (state === 'start') controller.decide();
   });

@@ -118,12 +118,23 @@ describe('texts the code shows', () => {
   });
 });
 
+/** Texts of features that came after the first catalogues: search and refusal states, spotting a share from another app. */
+const ADDED_KEYS = [
+  'No results',
+  'Try again',
+  'Link copied',
+  'Nothing to spot',
+  'The shared text holds no address of a shop page.',
+  'Open the page',
+];
+
 // Of the 231 keys, the 11 that no screen shows are not carried; the list of shown keys names
-// 219 of the remaining 220, so German and French hold 219 and English 219 less 15. Three
-// more are the client's own: "No results", "Try again" and "Link copied".
+// 219 of the remaining 220, so German and French hold 219 and English 219 less 15, each with
+// the added keys besides.
 describe('the catalogues', () => {
-  it('German and French hold the same 222 keys in the same order', () => {
-    expect(Object.keys(deu)).toHaveLength(222);
+  it('German and French hold the same 219 keys and the added ones in the same order', () => {
+    expect(Object.keys(deu).filter((key) => !ADDED_KEYS.includes(key))).toHaveLength(219);
+    expect(ADDED_KEYS.filter((key) => !Object.hasOwn(deu, key))).toEqual([]);
     expect(Object.keys(fra)).toEqual(Object.keys(deu));
   });
 

@@ -127,6 +127,22 @@ export interface ShareSheet {
   share(content: ShareContent): Promise<ShareOutcome | void>;
 }
 
+/** What another app shared to this one; each field may be missing or empty. */
+export interface SharedContent {
+  title?: string;
+  text?: string;
+  url?: string;
+}
+
+/** Shares that other apps send to this one (the share sheet's other end). */
+export interface ShareTarget {
+  /**
+   * Runs `handler` with each share from now on. A share that arrived earlier (one that launched
+   * the app) waits in the adapter and is handed over when the handler is set.
+   */
+  onShare(handler: (content: SharedContent) => void): void;
+}
+
 export interface EmailDraft {
   to: string[];
   subject: string;
@@ -220,6 +236,7 @@ export interface Platform {
   browser: InAppBrowser;
   dialogs: NativeDialogs;
   share: ShareSheet;
+  shareTarget: ShareTarget;
   email: EmailComposer;
   clipboard: Clipboard;
   barcode: BarcodeScanner;

@@ -37,6 +37,8 @@ export class SpotController {
   private lookup = 0;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private creating = false;
+  /** Whether closing opens the spot's page in the shop browser. */
+  private returnToPage = true;
 
   constructor(private readonly deps: SpotDependencies) {}
 
@@ -50,6 +52,8 @@ export class SpotController {
     deps.overlay.show();
     state.url = data.url ? data.url : false;
     state.useVouchers = data.useVouchers ?? false;
+    state.shared = data.shared ?? false;
+    this.returnToPage = !state.shared;
     this.callback = callback;
     this.reset();
     state.shopInfo = false;
@@ -78,6 +82,29 @@ export class SpotController {
   get shippingCurrency(): string {
     const variation = this.state.currentVariation;
     return (variation ? variation.currency : '') || this.state.product?.currency || '';
+  }
+
+  /** True from `spot` until the dialog has been hidden again. */
+  get isOpen(): boolean {
+    return this.openTimer !== undefined || (this.modal?.isShown ?? false);
+  }
+
+  /** Runs `handler` each time the dialog has been hidden and reset. */
+  onClosed(handler: () => void): void {
+    this.modal?.onHidden(handler);
+  }
+
+  /** A shared shop page that shows no product can still be opened and browsed to one. */
+  get offersPage(): boolean {
+    const { shared, url, error } = this.state;
+    return shared && url !== false && (error === 'home' || error === 'detailView');
+  }
+
+  /** Closes the dialog and opens the shared page in the shop browser. */
+  openPage(): void {
+    if (!this.offersPage) return;
+    this.returnToPage = true;
+    this.close();
   }
 
   close(): void {
@@ -217,7 +244,7 @@ export class SpotController {
     const { url } = this.state;
     const callback = this.callback;
     this.callback = undefined;
-    if (url) this.deps.openBrowser(url);
+    if (url && this.returnToPage) this.deps.openBrowser(url);
     callback?.();
     this.reset();
   }

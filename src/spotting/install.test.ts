@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreensKey, type ModalHandle, type Navigator, type Screens } from '@/app/screens';
+import { StartDecisionKey } from '@/app/startDecision';
 import { reply, settle, testServices } from '@/testing';
 import { BrowserServiceKey, installSpotting, SpotKey } from './install';
 import { SPOT_DIALOG } from './SpotController';
@@ -74,5 +75,23 @@ describe('spotting from the shop browser', () => {
     ]);
     // The lists once when the dialog opened, and once more after the spot.
     expect(world.backend.to('user_product_folders')).toHaveLength(2);
+  });
+});
+
+describe('spotting a share from another app', () => {
+  it('holds a share that launched the app until the start decision has gone to its screen', async () => {
+    const log: string[] = [];
+    const world = testServices({ routes: { 'products/find': reply({ variations: [], currency: 'EUR' }), 'users/me': reply({ id: 7, homeFolderId: 3 }) } });
+    world.services.provide(ScreensKey, recordingScreens(log));
+    world.platform.shareTarget.receive({ text: 'Look at this! http://shop.example/p/1' });
+    installSpotting(world.services);
+    await settle();
+    expect(world.platform.shareTarget.listening).toBe(false);
+    expect(world.backend.to('products/find')).toEqual([]);
+
+    world.services.get(StartDecisionKey).announce();
+    await settle();
+    expect(world.backend.lastFields('products/find')).toMatchObject({ url: 'http://shop.example/p/1', mobile: true, useVouchers: false });
+    expect(log).toContain('dialog shown');
   });
 });

@@ -3,6 +3,7 @@
 import { AuthKey } from '@/account/Auth';
 import { serviceKey, type ServiceKey, type Services } from '@/app/registry';
 import { ScreensKey } from '@/app/screens';
+import { StartDecisionKey } from '@/app/startDecision';
 import { ApiKey } from '@/backend/API';
 import { CacheKey } from '@/backend/Cache';
 import { t } from '@/i18n';
@@ -12,6 +13,7 @@ import { NotificationManagerKey } from '@/notifications/NotificationManager';
 import { PushKey } from '@/notifications/Push';
 import { ShopBrowser, installOpenBrowserGlobal, type DefineGlobal } from './openBrowser';
 import { ProductManagerKey } from './ProductManager';
+import { SharedSpots } from './SharedSpots';
 import { SPOT_DIALOG, SpotController } from './SpotController';
 
 /** The one spot dialog; `spot` of the whole app is `services.get(SpotKey).spot(data, callback)`. */
@@ -46,6 +48,14 @@ export const BrowserServiceKey = serviceKey<ShopBrowser>(
     }),
 );
 
+/** Shares from other apps, spotted once the start decision has gone to its screen. */
+export const SharedSpotsKey = serviceKey<SharedSpots>('SharedSpots', (services) => {
+  const { platform } = services;
+  const shares = new SharedSpots({ dialog: services.get(SpotKey), dialogs: platform.dialogs, translate: t });
+  services.get(StartDecisionKey).whenMade(() => platform.shareTarget.onShare((content) => shares.receive(content)));
+  return shares;
+});
+
 /** Creates the services the spot dialog and the browser use, in the start-up order, then both. */
 export function installSpotting(services: Services, defineGlobal?: DefineGlobal): void {
   const keys: ServiceKey<unknown>[] = [ApiKey, CacheKey, NotificationManagerKey, PushKey, AuthKey, ProductManagerKey];
@@ -54,6 +64,7 @@ export function installSpotting(services: Services, defineGlobal?: DefineGlobal)
   services.get(UserProductManagerKey);
   services.get(SpotKey);
   const browser = services.get(BrowserServiceKey);
+  services.get(SharedSpotsKey);
   if (defineGlobal) installOpenBrowserGlobal(browser, defineGlobal);
 }
 

@@ -18,6 +18,8 @@ export interface SpotState {
   /** The page address the spot started with, or false. */
   url: string | false;
   useVouchers: boolean;
+  /** The address came from another app's share. */
+  shared: boolean;
   product: Product | undefined;
   /** Undefined while nothing is known; false when the chosen values match no variation. */
   currentVariation: ProductVariation | false | undefined;
@@ -38,6 +40,7 @@ export function newSpotState(): SpotState {
   return reactive<SpotState>({
     url: false,
     useVouchers: false,
+    shared: false,
     product: undefined,
     currentVariation: undefined,
     imageUrl: undefined,

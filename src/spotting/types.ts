@@ -40,6 +40,12 @@ export interface SpotData {
   useVouchers?: boolean;
   /** Opens the dialog 300 ms later, for callers that first close a dialog of their own. */
   delayed?: boolean;
+  /**
+   * The address came from another app's share: closing the dialog leaves the shopper here
+   * rather than in the shop browser, and a refusal for a shop's home page or a page that shows
+   * no product offers to open the page in the shop browser.
+   */
+  shared?: boolean;
 }
 
 export type SpotCallback = () => void;

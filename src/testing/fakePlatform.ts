@@ -16,6 +16,7 @@ import {
   FakePush,
   FakeShareSheet,
 } from './fakeServices';
+import { FakeShareTarget } from './fakeShareTarget';
 import { FakeAnalytics, FakeAppPreferences, FakeDeepLinks, fakeLog, type FakeLog } from './fakeTracking';
 
 export { FakeStore } from './fakeStore';
@@ -23,6 +24,7 @@ export { FakeDevice, FakeLifecycle, FakeSplashScreen, FakeStatusBar } from './fa
 export { FakeDialogs, type DialogAnswer, type DialogCall, type DialogKind } from './fakeDialogs';
 export { FakeBrowser, FakeBrowserSession } from './fakeBrowser';
 export * from './fakeServices';
+export { FakeShareTarget } from './fakeShareTarget';
 export * from './fakeTracking';
 
 export interface FakePlatform extends Platform {
@@ -35,6 +37,7 @@ export interface FakePlatform extends Platform {
   browser: FakeBrowser;
   dialogs: FakeDialogs;
   share: FakeShareSheet;
+  shareTarget: FakeShareTarget;
   email: FakeEmailComposer;
   clipboard: FakeClipboard;
   barcode: FakeBarcodeScanner;
@@ -61,6 +64,7 @@ export function fakePlatform<O extends Partial<Platform> = Record<never, never>>
     browser: new FakeBrowser(),
     dialogs: new FakeDialogs(),
     share: new FakeShareSheet(),
+    shareTarget: new FakeShareTarget(),
     email: new FakeEmailComposer(),
     clipboard: new FakeClipboard(),
     barcode: new FakeBarcodeScanner(),

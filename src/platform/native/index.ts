@@ -18,6 +18,7 @@ import { nativePush } from './push';
 import { nativeFacebookLogin } from './facebook';
 import { nativeAnalytics } from './analytics';
 import { nativeDeepLinks } from './deepLinks';
+import { nativeShareTarget } from './shareTarget';
 
 const nativeAppPreferences = {
   fetch: async (key) => (await Preferences.get({ key })).value,
@@ -43,6 +44,7 @@ export async function nativePlatform(): Promise<Platform> {
     browser: nativeInAppBrowser(log),
     dialogs: nativeDialogs(webDialogs({ alert: alertController, actionSheet: actionSheetController })),
     share: nativeShareSheet,
+    shareTarget: nativeShareTarget(log),
     email: nativeEmailComposer(openThroughLink()),
     clipboard: nativeClipboard,
     barcode: nativeBarcodeScanner({ cancel: () => t('Cancel'), torch: () => 'Torch', switchCamera: () => 'Switch camera' }),

@@ -22,7 +22,7 @@ function button(doc: Document, text: string, onClick: () => void): HTMLButtonEle
   const element = doc.createElement('button');
   element.type = 'button';
   element.textContent = text;
-  element.setAttribute('style', 'color:#fff;background:rgba(0,0,0,.5);border:1px solid #fff;border-radius:8px;padding:12px 16px;font-size:16px;');
+  element.setAttribute('style', 'color:var(--fendaro-scanner-text);background:var(--fendaro-scanner-veil);border:1px solid var(--fendaro-scanner-text);border-radius:8px;padding:12px 16px;font-size:16px;');
   element.addEventListener('click', onClick);
   return element;
 }
@@ -37,10 +37,10 @@ export function scannerOverlay(doc: Document, prompt: string, texts: ScannerText
   const overlay = doc.createElement('div');
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-label', prompt);
-  overlay.setAttribute('style', 'position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;justify-content:space-between;align-items:center;padding:calc(env(safe-area-inset-top) + 24px) 16px calc(env(safe-area-inset-bottom) + 24px);color:#fff;background:transparent;');
+  overlay.setAttribute('style', 'position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;justify-content:space-between;align-items:center;padding:calc(env(safe-area-inset-top) + 24px) 16px calc(env(safe-area-inset-bottom) + 24px);color:var(--fendaro-scanner-text);background:transparent;');
   const text = doc.createElement('p');
   text.textContent = prompt;
-  text.setAttribute('style', 'background:rgba(0,0,0,.5);padding:8px 12px;border-radius:8px;text-align:center;');
+  text.setAttribute('style', 'background:var(--fendaro-scanner-veil);padding:8px 12px;border-radius:8px;text-align:center;');
   const row = doc.createElement('div');
   row.setAttribute('style', 'display:flex;gap:12px;');
   if (controls.torch) row.append(button(doc, texts.torch(), controls.onTorch));

@@ -37,7 +37,7 @@ function overlayOf(env: WebBarcodeEnvironment, prompt: string, stream: MediaStre
   overlay.className = 'fendaro-scanner';
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-label', prompt);
-  overlay.setAttribute('style', 'position:fixed;inset:0;z-index:100000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center;color:#fff;');
+  overlay.setAttribute('style', 'position:fixed;inset:0;z-index:100000;background:var(--fendaro-scanner-background);display:flex;flex-direction:column;align-items:center;justify-content:center;color:var(--fendaro-scanner-text);');
   const video = env.doc.createElement('video');
   video.setAttribute('playsinline', '');
   video.muted = true;

@@ -85,7 +85,7 @@ export function webInAppBrowser(
     open(url: string, optionText: string, events: InAppBrowserEvents): InAppBrowserHandle {
       const settings = parseBrowserOptions(optionText);
       const overlay = styled(doc, 'div', `position:fixed;inset:0;z-index:100000;display:flex;` +
-        `flex-direction:${settings.toolbarPosition === 'bottom' ? 'column-reverse' : 'column'};background:#fff;`);
+        `flex-direction:${settings.toolbarPosition === 'bottom' ? 'column-reverse' : 'column'};background:var(--fendaro-surface);`);
       overlay.className = 'fendaro-browser';
       overlay.setAttribute('role', 'dialog');
       overlay.setAttribute('aria-modal', 'true');

@@ -12,6 +12,8 @@ import { webDialogs, type DialogControllers } from './dialogs';
 import { openThroughLink, webClipboard, webEmailComposer, webShareSheet } from './share';
 import { browserBarcodeEnvironment, webBarcodeScanner } from './barcode';
 import { webPush } from './push';
+import { webShareTarget } from './shareTarget';
+import { hasServiceWorker, keepForOffline } from './serviceWorker';
 import { webFacebookLogin } from './facebook';
 
 export { consoleLog } from './log';
@@ -22,6 +24,7 @@ export function webPlatform(controllers: DialogControllers = ionicControllers): 
   // The browser has no secure storage: the session token sits in localStorage like the rest.
   const store = webStore();
   const clipboard = webClipboard();
+  if (hasServiceWorker()) keepForOffline(navigator.serviceWorker, consoleLog);
   return {
     name: 'web',
     store,
@@ -38,6 +41,7 @@ export function webPlatform(controllers: DialogControllers = ionicControllers): 
     browser: webInAppBrowser({ customButton: () => t('Spot it') }, document, frameAddress, SHOP_ORIGINS),
     dialogs: webDialogs(controllers),
     share: webShareSheet(navigator, clipboard),
+    shareTarget: webShareTarget(),
     email: webEmailComposer(openThroughLink()),
     clipboard,
     barcode: webBarcodeScanner(browserBarcodeEnvironment(() => t('Cancel'))),
