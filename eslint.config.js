@@ -35,7 +35,7 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: viewLayer,
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['@capacitor/*', '@ionic/*', '@capgo/*', '@capawesome/*', '@capacitor-*/*', '@aparajita/*', 'capacitor-*'] }],
+      'no-restricted-imports': ['error', { patterns: ['@capacitor/*', '@ionic/*', '@capgo/*', '@capawesome/*', '@capacitor-*/*', 'capacitor-*'] }],
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'navigator', 'location'],
     },
   },

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { AlertOptions, ActionSheetOptions as IonSheetOptions } from '@ionic/vue';
 import { describeActionSheetNumbering, type SheetPress } from '@/testing/contracts/actionSheet';
 import { FakeDialogs } from '@/testing/fakeDialogs';
-import { EMPHASISED_BUTTON, webDialogs, type DialogControllers, type OverlayElement } from './web/dialogs';
-import { actionSheetEntries, numberAt } from './web/actionSheetEntries';
+import { EMPHASISED_BUTTON, webDialogs, type DialogControllers, type OverlayElement } from './shared/dialogs';
+import { actionSheetEntries, numberAt } from './shared/actionSheetEntries';
 
 type Button = { text: string; role?: string; cssClass?: string; handler?: (values?: Record<string, unknown>) => unknown };
 type Press = { button: string; values?: Record<string, unknown> } | 'dismiss';

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BROWSER_OPTIONS, describeInAppBrowser } from '@/testing/contracts/inAppBrowser';
 import { FakeBrowser } from '@/testing/fakeBrowser';
-import { DEFAULT_BROWSER_SETTINGS, parseBrowserOptions } from './web/browserOptions';
+import { DEFAULT_BROWSER_SETTINGS, parseBrowserOptions } from './shared/browserOptions';
 import { frameAddress, webInAppBrowser } from './web/inAppBrowser';
 
 // The stand-in DOM loads no framed pages and says so on the console: that noise is expected.
