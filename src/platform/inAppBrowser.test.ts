@@ -4,6 +4,8 @@ import { BROWSER_OPTIONS, describeInAppBrowser } from '@/testing/contracts/inApp
 import { FakeBrowser } from '@/testing/fakeBrowser';
 import { DEFAULT_BROWSER_SETTINGS, parseBrowserOptions } from './shared/browserOptions';
 import { frameAddress, webInAppBrowser } from './web/inAppBrowser';
+import { nativeInAppBrowser } from './native/inAppBrowser';
+import { FakeBrowserPlugin } from '@/testing/fakePlugins';
 
 // The stand-in DOM loads no framed pages and says so on the console: that noise is expected.
 afterEach(() => document.body.replaceChildren());
@@ -15,6 +17,16 @@ describeInAppBrowser('fake', () => {
     navigate: (url) => void (browser.last && (browser.last.currentUrl = url)),
     pressCustomButton: () => browser.last?.fireCustomButton(),
     pressClose: () => browser.last?.fireExit(),
+  };
+});
+
+describeInAppBrowser('native', () => {
+  const plugin = new FakeBrowserPlugin();
+  return {
+    browser: nativeInAppBrowser(plugin, () => undefined),
+    navigate: (url) => plugin.navigate(url),
+    pressCustomButton: () => plugin.pressButtonNearDone(),
+    pressClose: () => plugin.pressDone(),
   };
 });
 
