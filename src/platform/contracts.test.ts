@@ -2,7 +2,7 @@
 // The contract suites of push, barcode, share, Facebook, analytics and deep links, each run
 // against the test fake, the web adapter where the browser has the facility, and the native
 // adapter over stand-ins of its plugins.
-import { afterEach, expect, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AlertOptions } from '@ionic/vue';
 import { BarcodeFormat } from '@capacitor-mlkit/barcode-scanning';
 import { describeAnalytics } from '@/testing/contracts/analytics';
@@ -11,8 +11,12 @@ import { describeDeepLinks } from '@/testing/contracts/deepLinks';
 import { describeFacebookLogin } from '@/testing/contracts/facebook';
 import { describePushService } from '@/testing/contracts/push';
 import { describeShareAndCopy } from '@/testing/contracts/share';
+import { describeLifecycle } from '@/testing/contracts/lifecycle';
+import { FakeLifecycle } from '@/testing/fakeDevice';
 import {
   bridgeTurn,
+  FakeAppPlugin,
+  FakeDevicePlugin,
   FakeAnalyticsPlugin,
   FakeBadgePlugin,
   FakeClipboardPlugin,
@@ -36,6 +40,8 @@ import { nativeClipboard, nativeEmailComposer, nativeShareSheet } from './native
 import { nativeFacebookLogin } from './native/facebook';
 import { nativeAnalytics } from './native/analytics';
 import { nativeDeepLinks } from './native/deepLinks';
+import { nativeDevice, nativeLifecycle } from './native/device';
+import { webLifecycle } from './web/lifecycle';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -292,4 +298,54 @@ describeDeepLinks('native', () => {
     },
     actions: () => plugin.events.map((event) => event.eventName),
   };
+});
+
+// --- lifecycle and device ---------------------------------------------------------------------
+
+const stubLocation = () => ({ href: 'http://localhost/index.html#/start', replace: () => undefined });
+
+describeLifecycle('fake', () => {
+  const lifecycle = new FakeLifecycle();
+  return {
+    lifecycle,
+    ready: async () => lifecycle.fireReady(),
+    resume: async () => lifecycle.fireResume(),
+    openByLink: async (url) => lifecycle.fireUrlOpen(url),
+  };
+});
+
+describeLifecycle('web', () => ({
+  lifecycle: webLifecycle(document, stubLocation() as unknown as Location),
+  ready: async () => undefined,
+  resume: async () => void document.dispatchEvent(new Event('visibilitychange')),
+}));
+
+describeLifecycle('native', () => {
+  const app = new FakeAppPlugin();
+  let first = true;
+  return {
+    lifecycle: nativeLifecycle(app, quiet, stubLocation()),
+    ready: async () => undefined,
+    resume: async () => app.resume(),
+    // The link that launches the app is reported twice: as the launch link and as an event.
+    openByLink: async (url) => {
+      if (first) app.launchUrl = url;
+      first = false;
+      await bridgeTurn();
+      app.openUrl(url);
+      await bridgeTurn();
+    },
+  };
+});
+
+describe('native device', () => {
+  it('reports the plugins\' identifier, platform, model, name, language and app version', async () => {
+    const device = nativeDevice(new FakeDevicePlugin(), new FakeAppPlugin());
+    expect(await Promise.all([device.getId(), device.getInfo(), device.getLanguageTag(), device.getAppVersion()])).toEqual([
+      'a1b2c3',
+      { platform: 'ios', model: 'iPhone16,1', name: 'Anna’s iPhone' },
+      'fr-CH',
+      '2.4.0',
+    ]);
+  });
 });

@@ -16,6 +16,7 @@ type AlertPlugin = DialogPlugins['dialog'];
 import type { FacebookPlugin } from '@/platform/native/facebook';
 import type { BrowserPlugin } from '@/platform/native/inAppBrowser';
 import type { BadgeCountPlugin, PushPlugin } from '@/platform/native/push';
+import type { AppEventsPlugin, DeviceInfoPlugin } from '@/platform/native/device';
 import type { ClipboardWritePlugin, MailComposerPlugin, ShareSheetPlugin } from '@/platform/native/share';
 import type { PreferencesStorePlugin, SecureStoragePlugin } from '@/platform/native/stores';
 
@@ -327,5 +328,52 @@ export class FakeDeepLinksPlugin implements DeepLinksPlugin {
 
   startSession(referringParams: Record<string, unknown>): void {
     this.listeners.emit('init', { referringParams });
+  }
+}
+
+/** The app plugin: the link that launched the app, and the resume and link events. */
+export class FakeAppPlugin implements AppEventsPlugin {
+  private readonly listeners = new Listeners();
+  launchUrl?: string;
+  version = '2.4.0';
+
+  addListener(eventName: string, listener: Listener): Promise<PluginListenerHandle> {
+    return this.listeners.add(eventName, listener);
+  }
+  async getInfo() {
+    return { name: 'Fendaro', id: 'com.fendaro.app', build: '24', version: this.version };
+  }
+  /** Answers after a turn of the bridge, with the launch link known by then. */
+  async getLaunchUrl() {
+    await bridgeTurn();
+    return this.launchUrl === undefined ? undefined : { url: this.launchUrl };
+  }
+
+  resume(): void {
+    this.listeners.emit('resume', undefined);
+  }
+  openUrl(url: string): void {
+    this.listeners.emit('appUrlOpen', { url });
+  }
+}
+
+export class FakeDevicePlugin implements DeviceInfoPlugin {
+  async getId() {
+    return { identifier: 'a1b2c3' };
+  }
+  async getInfo() {
+    return {
+      platform: 'ios',
+      model: 'iPhone16,1',
+      name: 'Anna’s iPhone',
+      operatingSystem: 'ios',
+      osVersion: '19.1',
+      manufacturer: 'Apple',
+      isVirtual: false,
+      webViewVersion: '19.1',
+    } as Awaited<ReturnType<DeviceInfoPlugin['getInfo']>>;
+  }
+  async getLanguageTag() {
+    return { value: 'fr-CH' };
   }
 }
