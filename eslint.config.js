@@ -39,4 +39,9 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'navigator', 'location'],
     },
   },
+  {
+    // The phone's adapters share nothing with the browser's but the neutral pieces in shared/.
+    files: ['src/platform/native/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: ['../web/*', '@/platform/web/*'] }] },
+  },
 );
