@@ -3,13 +3,13 @@
 // Facebook and deep-link ids). It runs before every `cap sync` of `npm run native:sync` and
 // can be run again at any time: each run replaces what the previous one wrote.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import plist, { type PlistObject, type PlistValue } from 'plist';
 import { NOTIFICATION_ICON, NOTIFICATION_ICON_COLOUR, pushChannelOptions } from '../src/platform/shared/pushChannel.ts';
 import { nativeSettings, type NativeSettings } from './native-settings.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const at = (path: string) => `${root}${path}`;
+const REPOSITORY = fileURLToPath(new URL('..', import.meta.url));
 
 export const NATIVE_FILES = {
   manifest: 'android/app/src/main/AndroidManifest.xml',
@@ -168,7 +168,6 @@ function infoPlistOf(text: string, s: NativeSettings): string {
     LSApplicationQueriesSchemes: FACEBOOK_QUERY_SCHEMES,
     branch_key: s.deepLinkKey,
     branch_universal_link_domains: s.linkHosts,
-    UIBackgroundModes: ['remote-notification'],
   });
   return plist.build(info) + '\n';
 }
@@ -202,14 +201,16 @@ func application(_ application: UIApplication, didFailToRegisterForRemoteNotific
 const appDelegateOf = (text: string): string =>
   placeBlock(text, 'push', PUSH_FORWARDING, (t) => t.lastIndexOf('\n}') + 1, lineComment, '    ');
 
-function rewrite(path: string, change: (text: string) => string): void {
+type At = (path: string) => string;
+
+function rewrite(at: At, path: string, change: (text: string) => string): void {
   const before = readFileSync(at(path), 'utf8');
   const after = change(before);
   if (after !== before) writeFileSync(at(path), after);
 }
 
 /** The push-messaging project of the Android build must be the one the settings name. */
-function checkFirebaseProject(s: NativeSettings): void {
+function checkFirebaseProject(at: At, s: NativeSettings): void {
   if (!existsSync(at(NATIVE_FILES.firebase))) {
     console.warn(`No ${NATIVE_FILES.firebase}: the Android app builds, but receives no push messages.`);
     return;
@@ -221,17 +222,19 @@ function checkFirebaseProject(s: NativeSettings): void {
   }
 }
 
-export function configureNativeProjects(s: NativeSettings): void {
-  rewrite(NATIVE_FILES.manifest, (text) => manifestOf(text, s));
-  rewrite(NATIVE_FILES.gradle, (text) => gradleOf(text, s));
-  rewrite(NATIVE_FILES.strings, (text) => stringsOf(text, s));
+/** Writes `s` into the projects under `root` (the repository unless told otherwise). */
+export function configureNativeProjects(s: NativeSettings, root: string = REPOSITORY): void {
+  const at: At = (path) => join(root, path);
+  rewrite(at, NATIVE_FILES.manifest, (text) => manifestOf(text, s));
+  rewrite(at, NATIVE_FILES.gradle, (text) => gradleOf(text, s));
+  rewrite(at, NATIVE_FILES.strings, (text) => stringsOf(text, s));
   writeFileSync(at(NATIVE_FILES.settings), settingsResources(s));
   writeFileSync(at(NATIVE_FILES.notifyIcon), NOTIFY_ICON);
-  rewrite(NATIVE_FILES.infoPlist, (text) => infoPlistOf(text, s));
+  rewrite(at, NATIVE_FILES.infoPlist, (text) => infoPlistOf(text, s));
   writeFileSync(at(NATIVE_FILES.entitlements), entitlementsOf(s));
-  rewrite(NATIVE_FILES.project, (text) => projectOf(text, s));
-  rewrite(NATIVE_FILES.appDelegate, appDelegateOf);
-  checkFirebaseProject(s);
+  rewrite(at, NATIVE_FILES.project, (text) => projectOf(text, s));
+  rewrite(at, NATIVE_FILES.appDelegate, appDelegateOf);
+  checkFirebaseProject(at, s);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
