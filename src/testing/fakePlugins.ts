@@ -272,16 +272,19 @@ export class FakeFacebookPlugin implements FacebookPlugin {
   token: string | null = 'facebook-token';
   /** The sign-in fails (no network, app not set up). */
   failure?: Error;
-  readonly logins: string[][] = [];
+  readonly logins: Parameters<FacebookPlugin['login']>[0][] = [];
   loggedOut = 0;
 
-  async login({ permissions }: { permissions: string[] }) {
-    this.logins.push(permissions);
+  /** With iOS's default "limited" tracking the token is an identity token, not an access token. */
+  async login(options: Parameters<FacebookPlugin['login']>[0]) {
+    const { permissions } = options;
+    this.logins.push(options);
     if (this.failure) throw this.failure;
     if (this.token === null) return { accessToken: null };
+    const token = options.tracking === 'enabled' ? this.token : `identity-jwt-for-${this.token}`;
     return {
       accessToken: {
-        token: this.token,
+        token,
         applicationId: '1',
         userId: '2',
         permissions,

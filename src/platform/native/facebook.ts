@@ -7,7 +7,9 @@ export type FacebookPlugin = Pick<FacebookLoginPlugin, 'login' | 'logout'>;
 export function nativeFacebookLogin(plugin: FacebookPlugin): FacebookLogin {
   return {
     async login(permissions) {
-      const result = await plugin.login({ permissions });
+      // iOS signs in with "limited" tracking unless told otherwise, and then hands out an
+      // identity token that the service cannot use as an access token.
+      const result = await plugin.login({ permissions, tracking: 'enabled' });
       // The plugin answers a cancelled sign-in with no token: that is a refusal.
       const token = result.accessToken?.token;
       if (!token) throw new Error('Facebook login cancelled');
