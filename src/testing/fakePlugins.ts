@@ -86,6 +86,8 @@ export class FakeBrowserPlugin implements BrowserPlugin {
   private readonly listeners = new Listeners();
   readonly opened: Parameters<BrowserPlugin['openWebView']>[0][] = [];
   private openId?: string;
+  /** The web views closed, by id. */
+  readonly closed: string[] = [];
 
   addListener(eventName: string, listener: Listener): Promise<PluginListenerHandle> {
     return this.listeners.add(eventName, listener);
@@ -101,6 +103,7 @@ export class FakeBrowserPlugin implements BrowserPlugin {
     const id = options?.id ?? this.openId;
     if (id === undefined || id !== this.openId) return;
     this.openId = undefined;
+    this.closed.push(id);
     this.listeners.emit('closeEvent', { id, url: '' });
   }
 
