@@ -1,6 +1,6 @@
 // The configuration script over a copy of the phone projects: it writes exactly what is
 // committed, a second run changes nothing, and other settings replace the earlier ones.
-import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -52,6 +52,24 @@ describe('native project configuration', () => {
     expect(manifest.match(/android:scheme="(second|first)"/g)).toEqual(['android:scheme="second"']);
     expect(manifest.match(/android:host="[^"]+"/g)).toEqual(['android:host="c.example.com"']);
     expect(manifest.match(/android\.permission\.CAMERA/g)).toHaveLength(1);
+  });
+});
+
+describe('the push-messaging project of the Android build', () => {
+  const withProject = (projectNumber: string) => {
+    const root = copyOfProjects();
+    writeFileSync(join(root, NATIVE_FILES.firebase), JSON.stringify({ project_info: { project_number: projectNumber } }));
+    return root;
+  };
+
+  it('is accepted when it is the configured sender', () => {
+    expect(() => configureNativeProjects(nativeSettings({ FENDARO_PUSH_SENDER_ID: '123456789012' }), withProject('123456789012'))).not.toThrow();
+  });
+
+  it('stops the build when it belongs to another sender', () => {
+    expect(() => configureNativeProjects(nativeSettings({ FENDARO_PUSH_SENDER_ID: '123456789012' }), withProject('999'))).toThrow(
+      'belongs to sender 999, but FENDARO_PUSH_SENDER_ID is 123456789012',
+    );
   });
 });
 
