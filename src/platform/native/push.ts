@@ -1,8 +1,9 @@
-// Push messages of the phone. The plugin takes no options when it registers: the sender is the
-// push-messaging project the Android build is linked with, and the notification icon and its
-// colour are set in the Android manifest, all written from the same channel options as this
-// adapter uses (scripts/native-configure.ts). On iOS the permission asked for is alert,
-// badge and sound.
+// Push messages of the phone. The plugin takes no options when it registers, so the channel
+// options reach the platform through the build: the sender is the push-messaging project the
+// Android app is linked with (checked against the sender setting when the projects are
+// configured), and the notification icon and its colour sit in the Android manifest, written
+// from the same channel options (scripts/native-configure.ts). The adapter itself refuses to
+// open a channel without a sender. On iOS the permission asked for is alert, badge and sound.
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import type { BadgePlugin } from '@capawesome/capacitor-badge';
 import type { PushHandlers, PushService } from '../ports';
