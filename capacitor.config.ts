@@ -1,10 +1,17 @@
-// Read by the Capacitor command-line tool when the native projects are synced.
+// Read by the Capacitor command-line tool (npm run cap) when the native projects are synced.
+import { nativeSettings } from './scripts/native-settings.ts';
+
+const settings = nativeSettings(process.env);
+
 const config = {
-  appId: 'com.fendaro.app',
-  appName: 'fendaro',
+  appId: settings.appId,
+  appName: settings.appName,
   webDir: 'dist',
   plugins: {
-    SplashScreen: { launchAutoHide: false },
+    // Hidden by the client: when its first screen opens, at the latest 5000 ms after start.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', showSpinner: false },
+    StatusBar: { style: 'DEFAULT', overlaysWebView: false },
+    // Messages that arrive in the foreground still show, sound and set the badge (iOS).
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
     // The iOS share extension hands shares to the app through this app group.
     CapacitorShareTarget: { appGroupId: 'group.com.fendaro.app' },

@@ -35,8 +35,13 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: viewLayer,
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['@capacitor/*', '@ionic/*', '@capgo/*', '@capawesome/*', '@capacitor-*/*', '@aparajita/*', 'capacitor-*'] }],
+      'no-restricted-imports': ['error', { patterns: ['@capacitor/*', '@ionic/*', '@capgo/*', '@capawesome/*', '@capacitor-*/*', 'capacitor-*'] }],
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'navigator', 'location'],
     },
+  },
+  {
+    // The phone's adapters share nothing with the browser's but the neutral pieces in shared/.
+    files: ['src/platform/native/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: ['../web/*', '@/platform/web/*'] }] },
   },
 );

@@ -7,11 +7,14 @@ class RecordingPushService implements PushService {
   senderId?: string;
   readonly calls: string[] = [];
   failInit?: Error;
+  /** How a failure shows: thrown from `init`, or as a promise that rejects later. */
+  failsBy: 'throwing' | 'rejecting' = 'throwing';
 
-  init(senderId: string, handlers: PushHandlers): void {
+  init(senderId: string, handlers: PushHandlers): void | Promise<void> {
     this.senderId = senderId;
     this.handlers = handlers;
-    if (this.failInit) throw this.failInit;
+    if (this.failInit && this.failsBy === 'throwing') throw this.failInit;
+    if (this.failInit) return Promise.reject(this.failInit);
   }
   async setBadge(count: number): Promise<void> {
     this.calls.push(`badge ${count}`);
@@ -53,10 +56,12 @@ describe('push registration', () => {
     expect(lines).toEqual([['Push Registration error (1)']]);
   });
 
-  it('without a channel (initialisation throws) the badge and unregistering do nothing', async () => {
+  it.each(['throwing', 'rejecting'] as const)('without a channel (initialisation fails by %s) the badge and unregistering do nothing', async (failsBy) => {
     const { push, service, lines } = aPush();
     service.failInit = new Error('no push here');
+    service.failsBy = failsBy;
     const token = push.register();
+    await settled(Promise.resolve());
     push.setBadgeNumber(4);
     push.unregister();
     expect(service.calls).toEqual([]);
@@ -65,7 +70,7 @@ describe('push registration', () => {
   });
 
   it.each([
-    ['before any registration (a refused permission)', false],
+    ['before any registration', false],
     ['of a registered channel', true],
   ])('logs an error event %s and keeps the channel', async (_case, registered) => {
     const { push, service, lines, handlers } = aPush();

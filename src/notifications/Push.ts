@@ -35,11 +35,12 @@ export class Push {
     return new Promise<string>((resolve) => {
       this.hasChannel = true;
       try {
-        this.options.service.init(this.options.senderId, {
+        const opening = this.options.service.init(this.options.senderId, {
           onRegistration: (token) => this.onRegistration(token, resolve),
           onNotification: (payload) => this.onNotification(payload),
           onError: (error) => this.onError(error),
         });
+        opening?.catch((error: unknown) => this.initFailed(error));
       } catch (error) {
         this.initFailed(error);
       }
@@ -98,8 +99,8 @@ export class Push {
     if (count !== undefined) this.setBadgeNumber(count);
   }
 
-  // Errors of an opened channel (a refused permission included) keep the channel: the badge
-  // may still be set. A platform without push throws from `init` instead.
+  // Errors of an open channel keep it: the badge may still be set. A channel that could not
+  // be opened (no push service, a refused permission or registration) fails `init` instead.
   private onError(error: unknown): void {
     this.options.log('Push error: ' + messageOf(error));
   }

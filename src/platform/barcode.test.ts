@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BarcodeFormat } from '@capacitor-mlkit/barcode-scanning';
 import { webBarcodeScanner, type WebBarcodeEnvironment } from './web/barcode';
+import { nativeBarcodeScanner } from './native/barcode';
+import { FakeScannerPlugin } from '@/testing/fakePlugins';
 
 function cameraStream() {
   const track = { stopped: false, stop() { this.stopped = true; } };
@@ -65,5 +68,56 @@ describe('web barcode scanner', () => {
     spoil(env);
     await expect(webBarcodeScanner(env).scan('Scan it')).rejects.toThrow();
     expect(document.querySelector('.fendaro-scanner')).toBeNull();
+  });
+});
+
+describe('native barcode scanner', () => {
+  const texts = { cancel: () => 'Cancel', torch: () => 'Torch', switchCamera: () => 'Switch camera' };
+  const buttonNamed = (name: string) =>
+    [...document.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')].find((button) => button.textContent === name);
+
+  it('scans the four article-number symbologies with the rear camera, under the prompt, torch and camera switch', async () => {
+    const plugin = new FakeScannerPlugin();
+    const scan = nativeBarcodeScanner(plugin, texts, document).scan('Scan the product bar code to search it online');
+    await vi.waitFor(() => expect(plugin.scanning).toBe(true));
+    expect(plugin.started).toEqual([{ formats: ['UPC_E', 'UPC_A', 'EAN_8', 'EAN_13'], lensFacing: 'BACK' }]);
+    expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Scan the product bar code to search it online');
+    buttonNamed('Torch')?.click();
+    buttonNamed('Switch camera')?.click();
+    await vi.waitFor(() => expect(plugin.started).toHaveLength(2));
+    expect(plugin.started[1]).toEqual({ formats: ['UPC_E', 'UPC_A', 'EAN_8', 'EAN_13'], lensFacing: 'FRONT' });
+    expect(plugin.torchToggles).toBe(1);
+    plugin.see('012345678905', BarcodeFormat.UpcA);
+    await expect(scan).resolves.toEqual({ cancelled: false, text: '012345678905', format: 'UPC_A' });
+    expect([plugin.scanning, document.querySelector('[role="dialog"]'), plugin.listenerCount('barcodesScanned')]).toEqual([false, null, 0]);
+  });
+
+  it.each<[string, (plugin: FakeScannerPlugin) => void]>([
+    ['the device cannot scan', (plugin) => (plugin.supported = false)],
+    ['the camera is refused', (plugin) => (plugin.camera = 'denied')],
+  ])('rejects without showing anything when %s', async (_case, spoil) => {
+    const plugin = new FakeScannerPlugin();
+    spoil(plugin);
+    await expect(nativeBarcodeScanner(plugin, texts, document).scan('Scan it')).rejects.toThrow();
+    expect([plugin.started, document.querySelector('[role="dialog"]')]).toEqual([[], null]);
+  });
+
+  it('a scan error ends the scan with a rejection and takes the overlay down', async () => {
+    const plugin = new FakeScannerPlugin();
+    const scan = nativeBarcodeScanner(plugin, texts, document).scan('Scan it');
+    await vi.waitFor(() => expect(plugin.scanning).toBe(true));
+    plugin.failScan('camera lost');
+    await expect(scan).rejects.toThrow('camera lost');
+    expect([plugin.scanning, document.querySelector('[role="dialog"]')]).toEqual([false, null]);
+  });
+
+  it('offers no torch button where the device has no torch', async () => {
+    const plugin = new FakeScannerPlugin();
+    plugin.torch = false;
+    const scan = nativeBarcodeScanner(plugin, texts, document).scan('Scan it');
+    await vi.waitFor(() => expect(buttonNamed('Cancel')).toBeDefined());
+    expect(buttonNamed('Torch')).toBeUndefined();
+    buttonNamed('Cancel')?.click();
+    await expect(scan).resolves.toMatchObject({ cancelled: true });
   });
 });

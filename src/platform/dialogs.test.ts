@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { AlertOptions, ActionSheetOptions as IonSheetOptions } from '@ionic/vue';
 import { describeActionSheetNumbering, type SheetPress } from '@/testing/contracts/actionSheet';
 import { FakeDialogs } from '@/testing/fakeDialogs';
-import { EMPHASISED_BUTTON, webDialogs, type DialogControllers, type OverlayElement } from './web/dialogs';
-import { actionSheetEntries, numberAt } from './web/actionSheetEntries';
+import { EMPHASISED_BUTTON, webDialogs, type DialogControllers, type OverlayElement } from './shared/dialogs';
+import { actionSheetEntries, numberAt } from './shared/actionSheetEntries';
+import { nativeDialogs } from './native/dialogs';
+import { FakeActionSheetPlugin, FakeDialogPlugin } from '@/testing/fakePlugins';
 
 type Button = { text: string; role?: string; cssClass?: string; handler?: (values?: Record<string, unknown>) => unknown };
 type Press = { button: string; values?: Record<string, unknown> } | 'dismiss';
@@ -47,6 +49,31 @@ describeActionSheetNumbering('web', (options, press: SheetPress) =>
 describeActionSheetNumbering('native', async (options, press) => {
   const entries = actionSheetEntries(options);
   return numberAt(entries, press === 'dismiss' ? -1 : entries.findIndex((entry) => entry.text === press.button));
+});
+
+describeActionSheetNumbering('native, over the system sheet', (options, press) => {
+  const sheet = new FakeActionSheetPlugin();
+  sheet.press = press === 'dismiss' ? 'dismiss' : press.button;
+  return nativeDialogs({ dialog: new FakeDialogPlugin(), actionSheet: sheet }, new FakeDialogs()).actionSheet(options);
+});
+
+describe('native dialogs', () => {
+  it('shows an alert with its title, message and button, and styles the sheet buttons by role', async () => {
+    const dialog = new FakeDialogPlugin();
+    const sheet = new FakeActionSheetPlugin();
+    const dialogs = nativeDialogs({ dialog, actionSheet: sheet }, new FakeDialogs());
+    await dialogs.alert('Saved', 'Profile', 'OK');
+    await dialogs.actionSheet({ title: '', destructiveButton: 'Delete', buttons: ['Edit'], cancelButton: 'Cancel' });
+    expect(dialog.alerts).toEqual([{ message: 'Saved', title: 'Profile', buttonTitle: 'OK' }]);
+    expect(sheet.shown[0]).toEqual({
+      title: undefined,
+      options: [
+        { title: 'Delete', style: 'DESTRUCTIVE' },
+        { title: 'Edit', style: 'DEFAULT' },
+        { title: 'Cancel', style: 'CANCEL' },
+      ],
+    });
+  });
 });
 
 describe('web dialogs', () => {

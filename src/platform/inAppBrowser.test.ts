@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BROWSER_OPTIONS, describeInAppBrowser } from '@/testing/contracts/inAppBrowser';
 import { FakeBrowser } from '@/testing/fakeBrowser';
-import { DEFAULT_BROWSER_SETTINGS, parseBrowserOptions } from './web/browserOptions';
+import { DEFAULT_BROWSER_SETTINGS, parseBrowserOptions } from './shared/browserOptions';
 import { frameAddress, reportedAddress, webInAppBrowser } from './web/inAppBrowser';
+import { nativeInAppBrowser } from './native/inAppBrowser';
+import { FakeBrowserPlugin } from '@/testing/fakePlugins';
 
 // The stand-in DOM loads no framed pages and says so on the console: that noise is expected.
 afterEach(() => document.body.replaceChildren());
@@ -15,6 +17,16 @@ describeInAppBrowser('fake', () => {
     navigate: (url) => void (browser.last && (browser.last.currentUrl = url)),
     pressCustomButton: () => browser.last?.fireCustomButton(),
     pressClose: () => browser.last?.fireExit(),
+  };
+});
+
+describeInAppBrowser('native', () => {
+  const plugin = new FakeBrowserPlugin();
+  return {
+    browser: nativeInAppBrowser(plugin, () => undefined),
+    navigate: (url) => plugin.navigate(url),
+    pressCustomButton: () => plugin.pressButtonNearDone(),
+    pressClose: () => plugin.pressDone(),
   };
 });
 
@@ -153,5 +165,53 @@ describe('addresses reported by the framed page', () => {
   it('a frame that has no window yet takes no message, not even one without a sender', () => {
     const unloaded = { contentWindow: null } as unknown as HTMLIFrameElement;
     expect(reportedAddress(new MessageEvent('message', { data: page, origin: SHOP }), unloaded, [SHOP])).toBeUndefined();
+  });
+});
+
+describe('native in-app browser', () => {
+  const noEvents = { onExit: () => undefined, onCustomButton: () => undefined };
+
+  it('opens the web view with the toolbar, colours, cookie clearing, zoom and the service button of the options', () => {
+    const plugin = new FakeBrowserPlugin();
+    nativeInAppBrowser(plugin, () => undefined).open('https://shop.example/p/1', BROWSER_OPTIONS, noEvents);
+    expect(plugin.opened).toEqual([
+      {
+        url: 'https://shop.example/p/1',
+        toolbarType: 'compact',
+        toolbarColor: '#ffffff',
+        toolbarTextColor: '#444444',
+        clearCookiesOnOpen: true,
+        enableZoom: true,
+        showArrow: false,
+        buttonNearDone: {
+          ios: { iconType: 'asset', icon: 'public/img/fendaro-button.svg' },
+          android: { iconType: 'asset', icon: 'public/img/fendaro-button.svg', width: 22, height: 22 },
+        },
+      },
+    ]);
+  });
+
+  it('closed by the app before the web view has opened, it closes the web view once it is there, and reports one exit', async () => {
+    const plugin = new FakeBrowserPlugin();
+    const exits: string[] = [];
+    const handle = nativeInAppBrowser(plugin, () => undefined).open('https://shop.example/', '', {
+      onExit: () => exits.push('exit'),
+      onCustomButton: () => exits.push('button'),
+    });
+    handle.close();
+    plugin.pressButtonNearDone();
+    await vi.waitFor(() => expect(plugin.closed).toEqual(['webview-1']));
+    expect(exits).toEqual(['exit']);
+    expect(plugin.listenerCount('closeEvent')).toBe(0);
+  });
+
+  it('a failed opening is logged and reported as an exit, so the client can open again', async () => {
+    const plugin = new FakeBrowserPlugin();
+    plugin.openWebView = () => Promise.reject(new Error('no web view'));
+    const lines: unknown[][] = [];
+    const exits: string[] = [];
+    nativeInAppBrowser(plugin, (...parts) => lines.push(parts)).open('https://shop.example/', '', { onExit: () => exits.push('exit'), onCustomButton: () => undefined });
+    await vi.waitFor(() => expect(exits).toEqual(['exit']));
+    expect(lines.map(([line]) => line)).toEqual(['Could not open the browser']);
   });
 });

@@ -6,6 +6,8 @@ import { fakeLog } from '@/testing/fakeTracking';
 import { settle } from '@/testing/testServices';
 import { webStore } from './web/store';
 import { preloadedStore, type DeviceStore } from './native/preloadedStore';
+import { preferencesStore, secureStore } from './native/stores';
+import { FakePreferencesPlugin, FakeSecureStoragePlugin } from '@/testing/fakePlugins';
 
 /** A device store over a Map, with switches to make it fail. */
 class MapDeviceStore implements DeviceStore {
@@ -36,6 +38,22 @@ describeKeyValueStore('web', { open: () => webStore(localStorage) });
 
 const device = new MapDeviceStore();
 describeKeyValueStore('native, preloaded', { open: () => preloadedStore(device, () => undefined, 'test store'), flush: () => settle() });
+
+// Each run of the client preloads the plugin's keys again; a failed device write would be
+// logged, so the log must stay empty.
+for (const [name, plugin, deviceStore] of [
+  ['native preferences', new FakePreferencesPlugin(), preferencesStore],
+  ['native secure storage', new FakeSecureStoragePlugin(), secureStore],
+] as const) {
+  const log = fakeLog();
+  describeKeyValueStore(name, {
+    open: () => preloadedStore((deviceStore as (p: typeof plugin) => DeviceStore)(plugin), log, name),
+    flush: async () => {
+      await settle();
+      expect(log.lines).toEqual([]);
+    },
+  });
+}
 
 describe('web store when the browser refuses to write', () => {
   const refusing = (): Storage =>

@@ -178,10 +178,11 @@ export interface PushHandlers {
 /** The phone's push-message service. */
 export interface PushService {
   /**
-   * Starts registration for `senderId`; outcome, messages and errors of the channel arrive
-   * through `handlers`. Throws when the platform has no push service to open a channel with.
+   * Opens the channel for `senderId`; the token, messages and errors of the open channel
+   * arrive through `handlers`. Throws, or gives a promise that rejects, when no channel can be
+   * opened: no push service, no sender, a refused permission or a refused registration.
    */
-  init(senderId: string, handlers: PushHandlers): void;
+  init(senderId: string, handlers: PushHandlers): void | Promise<void>;
   setBadge(count: number): Promise<void>;
   /** Stops the delivery of messages to this installation (at sign-out). */
   unregister?(): Promise<void>;

@@ -6,7 +6,7 @@ import type { PushHandlers } from './ports';
 import { mailtoAddress, plainTextOf, shareText, webShareSheet, type WebNavigator } from './web/share';
 import { webPush } from './web/push';
 import { devFacebookToken, webFacebookLogin, DEV_FACEBOOK_USER } from './web/facebook';
-import type { DialogControllers } from './web/dialogs';
+import type { DialogControllers } from './shared/dialogs';
 
 describe('web share sheet', () => {
   it.each([

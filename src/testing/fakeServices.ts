@@ -56,8 +56,23 @@ export class FakeBarcodeScanner implements BarcodeScanner {
     return this;
   }
 
+  /** With `holdScans` set, a scan waits for `finishScan` instead of answering from the queue. */
+  holdScans = false;
+  private held?: (answer: BarcodeResult | Error) => void;
+
+  finishScan(answer: BarcodeResult | Error): void {
+    const held = this.held;
+    this.held = undefined;
+    held?.(answer);
+  }
+
   async scan(prompt: string): Promise<BarcodeResult> {
     this.prompts.push(prompt);
+    if (this.holdScans) {
+      const held = await new Promise<BarcodeResult | Error>((resolve) => (this.held = resolve));
+      if (held instanceof Error) throw held;
+      return held;
+    }
     const answer = this.answers.shift() ?? { cancelled: true, text: '', format: '' };
     if (answer instanceof Error) throw answer;
     return answer;

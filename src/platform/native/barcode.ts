@@ -1,23 +1,28 @@
 // Barcode scanning on the phone: the camera runs beneath the web view, so while it scans the
 // client's screens are made transparent and an overlay of ours shows the prompt and controls.
 import type { PluginListenerHandle } from '@capacitor/core';
-import { BarcodeFormat, BarcodeScanner as Scanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
+import { BarcodeFormat, LensFacing, type BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import type { BarcodeResult, BarcodeScanner } from '../ports';
 import { scannerOverlay, type ScannerTexts } from './scannerOverlay';
 
 const FORMATS = [BarcodeFormat.UpcE, BarcodeFormat.UpcA, BarcodeFormat.Ean8, BarcodeFormat.Ean13];
 
-async function assertCameraUsable(): Promise<void> {
+export type ScannerPlugin = Pick<
+  BarcodeScannerPlugin,
+  'isSupported' | 'requestPermissions' | 'isTorchAvailable' | 'toggleTorch' | 'startScan' | 'stopScan' | 'addListener'
+>;
+
+async function assertCameraUsable(Scanner: ScannerPlugin): Promise<void> {
   const { supported } = await Scanner.isSupported();
   if (!supported) throw new Error('This device cannot scan barcodes');
   const { camera } = await Scanner.requestPermissions();
   if (camera !== 'granted' && camera !== 'limited') throw new Error('No permission to use the camera');
 }
 
-export function nativeBarcodeScanner(texts: ScannerTexts, doc: Document = document): BarcodeScanner {
+export function nativeBarcodeScanner(Scanner: ScannerPlugin, texts: ScannerTexts, doc: Document = document): BarcodeScanner {
   return {
     async scan(prompt: string): Promise<BarcodeResult> {
-      await assertCameraUsable();
+      await assertCameraUsable(Scanner);
       const torch = await Scanner.isTorchAvailable().then((r) => r.available, () => false);
       let lens = LensFacing.Back;
       return new Promise<BarcodeResult>((resolve, reject) => {

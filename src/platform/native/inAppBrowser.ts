@@ -1,14 +1,16 @@
 // The in-app browser of the phone. The extra button's icon is the service's glyph exported
 // as an SVG asset (the plugin draws no icon-font glyphs); its click event carries only the
 // browser's id, so the adapter remembers the address of the page on display.
-import { InAppBrowser as Browser, ToolBarType } from '@capgo/capacitor-inappbrowser';
+import { ToolBarType, type InAppBrowserPlugin } from '@capgo/capacitor-inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { DebugLog, InAppBrowser, InAppBrowserEvents, InAppBrowserHandle } from '../ports';
-import { parseBrowserOptions } from '../web/browserOptions';
+import { parseBrowserOptions } from '../shared/browserOptions';
 
 const BUTTON_ICON = 'public/img/fendaro-button.svg';
 
-export function nativeInAppBrowser(log: DebugLog): InAppBrowser {
+export type BrowserPlugin = Pick<InAppBrowserPlugin, 'openWebView' | 'close' | 'addListener'>;
+
+export function nativeInAppBrowser(Browser: BrowserPlugin, log: DebugLog): InAppBrowser {
   return {
     open(url: string, optionText: string, events: InAppBrowserEvents): InAppBrowserHandle {
       const settings = parseBrowserOptions(optionText);

@@ -1,12 +1,31 @@
-// The platform of the phone app: Capacitor plugins behind the ports.
+// The platform of the phone app: Capacitor plugins behind the ports. This is the one file
+// that hands the real plugins to the adapters; everything else takes them as parameters.
 import { Capacitor } from '@capacitor/core';
+import { ActionSheet } from '@capacitor/action-sheet';
+import { App } from '@capacitor/app';
+import { Clipboard } from '@capacitor/clipboard';
+import { Device } from '@capacitor/device';
+import { Dialog } from '@capacitor/dialog';
 import { Preferences } from '@capacitor/preferences';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { Share } from '@capacitor/share';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar } from '@capacitor/status-bar';
+import { Badge } from '@capawesome/capacitor-badge';
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { FacebookLogin } from '@capacitor-community/facebook-login';
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { InAppBrowser } from '@capgo/capacitor-inappbrowser';
+import { CapacitorShareTarget } from '@capgo/capacitor-share-target';
+import { BranchDeepLinks } from 'capacitor-branch-deep-links';
+import { EmailComposer } from 'capacitor-email-composer';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { actionSheetController, alertController } from '@ionic/vue';
 import { t } from '@/i18n';
 import type { AppPreferences, Platform } from '../ports';
-import { consoleLog } from '../web/log';
-import { webDialogs } from '../web/dialogs';
-import { openThroughLink } from '../web/share';
+import { consoleLog } from '../shared/log';
+import { webDialogs } from '../shared/dialogs';
+import { openThroughLink } from '../shared/mailto';
 import { preloadedStore } from './preloadedStore';
 import { preferencesStore, secureStore } from './stores';
 import { nativeDevice, nativeLifecycle, nativeSplashScreen, nativeStatusBar } from './device';
@@ -30,28 +49,28 @@ const platformName = (): 'android' | 'ios' => (Capacitor.getPlatform() === 'ios'
 export async function nativePlatform(): Promise<Platform> {
   const log = consoleLog;
   const [store, secrets] = await Promise.all([
-    preloadedStore(preferencesStore, log, 'preferences'),
-    preloadedStore(secureStore, log, 'secure storage'),
+    preloadedStore(preferencesStore(Preferences), log, 'preferences'),
+    preloadedStore(secureStore(SecureStoragePlugin), log, 'secure storage'),
   ]);
   return {
     name: platformName(),
     store,
     secrets,
-    device: nativeDevice,
-    lifecycle: nativeLifecycle(log),
-    splashScreen: nativeSplashScreen(log),
-    statusBar: nativeStatusBar(log),
-    browser: nativeInAppBrowser(log),
-    dialogs: nativeDialogs(webDialogs({ alert: alertController, actionSheet: actionSheetController })),
-    share: nativeShareSheet,
-    shareTarget: nativeShareTarget(log),
-    email: nativeEmailComposer(openThroughLink()),
-    clipboard: nativeClipboard,
-    barcode: nativeBarcodeScanner({ cancel: () => t('Cancel'), torch: () => 'Torch', switchCamera: () => 'Switch camera' }),
-    push: nativePush,
-    facebook: nativeFacebookLogin,
-    analytics: nativeAnalytics(log),
-    deepLinks: nativeDeepLinks(log),
+    device: nativeDevice(Device, App),
+    lifecycle: nativeLifecycle(App, log),
+    splashScreen: nativeSplashScreen(SplashScreen, log),
+    statusBar: nativeStatusBar(StatusBar, log),
+    browser: nativeInAppBrowser(InAppBrowser, log),
+    dialogs: nativeDialogs({ dialog: Dialog, actionSheet: ActionSheet }, webDialogs({ alert: alertController, actionSheet: actionSheetController })),
+    share: nativeShareSheet(Share),
+    shareTarget: nativeShareTarget(CapacitorShareTarget, log),
+    email: nativeEmailComposer(EmailComposer, openThroughLink()),
+    clipboard: nativeClipboard(Clipboard),
+    barcode: nativeBarcodeScanner(BarcodeScanner, { cancel: () => t('Cancel'), torch: () => 'Torch', switchCamera: () => 'Switch camera' }),
+    push: nativePush(PushNotifications, Badge),
+    facebook: nativeFacebookLogin(FacebookLogin),
+    analytics: nativeAnalytics(FirebaseAnalytics, log),
+    deepLinks: nativeDeepLinks(BranchDeepLinks, log),
     appPreferences: nativeAppPreferences,
     log,
   };

@@ -1,6 +1,6 @@
 // Shares from other apps on the phone: the share-target plugin reports each one (the one that
 // launched the app waits in the plugin until a listener is added).
-import { CapacitorShareTarget } from '@capgo/capacitor-share-target';
+import type { CapacitorShareTargetPlugin } from '@capgo/capacitor-share-target';
 import type { DebugLog, SharedContent, ShareTarget } from '../ports';
 
 export interface NativeShare {
@@ -13,10 +13,12 @@ export function sharedContentOf(share: NativeShare): SharedContent {
   return { title: share.title ?? '', text: (share.texts ?? []).join('\n') };
 }
 
-export function nativeShareTarget(log: DebugLog): ShareTarget {
+export type ShareTargetPlugin = Pick<CapacitorShareTargetPlugin, 'addListener'>;
+
+export function nativeShareTarget(plugin: ShareTargetPlugin, log: DebugLog): ShareTarget {
   return {
     onShare(handler) {
-      void CapacitorShareTarget.addListener('shareReceived', (share) => handler(sharedContentOf(share))).catch(
+      void plugin.addListener('shareReceived', (share) => handler(sharedContentOf(share))).catch(
         (error: unknown) => log('Could not listen for shares', error),
       );
     },

@@ -2,7 +2,7 @@
 // Facebook SDK from the internet; here the developer confirms a development user instead,
 // and the development backend accepts the token that names it.
 import type { FacebookLogin } from '../ports';
-import type { DialogControllers } from './dialogs';
+import type { DialogControllers } from '../shared/dialogs';
 
 export interface DevFacebookUser {
   email: string;

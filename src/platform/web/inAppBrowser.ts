@@ -1,7 +1,7 @@
 // The in-app browser of the web: an overlay over the client with a toolbar (close button and
 // the extra button) above a frame that shows the page.
 import type { InAppBrowser, InAppBrowserEvents, InAppBrowserHandle } from '../ports';
-import { parseBrowserOptions, type BrowserSettings } from './browserOptions';
+import { parseBrowserOptions, type BrowserSettings } from '../shared/browserOptions';
 
 export interface WebBrowserTexts {
   /** Accessible name of the extra button, whose face is an icon glyph. */

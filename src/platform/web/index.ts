@@ -2,13 +2,13 @@
 import { actionSheetController, alertController } from '@ionic/vue';
 import { t } from '@/i18n';
 import type { Platform } from '../ports';
-import { consoleLog } from './log';
+import { consoleLog } from '../shared/log';
 import { webStore } from './store';
 import { randomUuid, webDevice } from './device';
 import { webLifecycle, webSplashScreen, webStatusBar } from './lifecycle';
 import { frameAddress, webInAppBrowser } from './inAppBrowser';
 import { SHOP_ORIGINS } from '@/config';
-import { webDialogs, type DialogControllers } from './dialogs';
+import { webDialogs, type DialogControllers } from '../shared/dialogs';
 import { openThroughLink, webClipboard, webEmailComposer, webShareSheet } from './share';
 import { browserBarcodeEnvironment, webBarcodeScanner } from './barcode';
 import { webPush } from './push';
@@ -16,7 +16,7 @@ import { webShareTarget } from './shareTarget';
 import { hasServiceWorker, keepForOffline } from './serviceWorker';
 import { webFacebookLogin } from './facebook';
 
-export { consoleLog } from './log';
+export { consoleLog } from '../shared/log';
 
 const ionicControllers: DialogControllers = { alert: alertController, actionSheet: actionSheetController };
 

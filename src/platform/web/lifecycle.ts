@@ -1,12 +1,9 @@
 // Lifecycle of a browser tab: ready at once, "resume" when the tab becomes visible again, no
 // links that open the app, and a restart that reloads the start page.
 import type { Lifecycle, SplashScreen, StatusBar } from '../ports';
+import { startPageOf } from '../shared/startPage';
 
-/** The start page of the client: the current address without its hash (the navigation state). */
-export function startPageOf(href: string): string {
-  const at = href.indexOf('#');
-  return at < 0 ? href : href.slice(0, at);
-}
+export { startPageOf };
 
 export function webLifecycle(doc: Document = document, loc: Location = location): Lifecycle {
   return {

@@ -1,5 +1,8 @@
 // Share sheet, e-mail composer and clipboard of the web.
-import type { Clipboard, EmailComposer, EmailDraft, ShareContent, ShareOutcome, ShareSheet } from '../ports';
+import type { Clipboard, EmailComposer, ShareContent, ShareOutcome, ShareSheet } from '../ports';
+import { mailtoAddress } from '../shared/mailto';
+
+export { mailtoAddress, openThroughLink, plainTextOf } from '../shared/mailto';
 
 export interface WebNavigator {
   share?: (data: ShareData) => Promise<void>;
@@ -36,41 +39,10 @@ export function webShareSheet(nav: WebNavigator = navigator, clipboard: Clipboar
   } satisfies ShareSheet;
 }
 
-/** Mail programs take plain text from a link: line breaks survive, tags and entities do not. */
-export function plainTextOf(html: string): string {
-  const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
-  return html
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/p\s*>/gi, '\n\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(#\d+|#x[0-9a-f]+|[a-z]+);/gi, (whole, name: string) => {
-      if (!name.startsWith('#')) return entities[name.toLowerCase()] ?? whole;
-      const code = /^#x/i.test(name) ? parseInt(name.slice(2), 16) : Number(name.slice(1));
-      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    })
-    .trim();
-}
-
-export function mailtoAddress(draft: EmailDraft): string {
-  const to = draft.to.map((address) => encodeURIComponent(address)).join(',');
-  const body = draft.isHtml ? plainTextOf(draft.body) : draft.body;
-  return `mailto:${to}?subject=${encodeURIComponent(draft.subject)}&body=${encodeURIComponent(body)}`;
-}
-
 export function webEmailComposer(openAddress: (address: string) => void): EmailComposer {
   return {
     async open(draft) {
       openAddress(mailtoAddress(draft));
     },
   } satisfies EmailComposer;
-}
-
-/** Opens a mailto: address through a link, so the page itself stays where it is. */
-export function openThroughLink(doc: Document = document): (address: string) => void {
-  return (address) => {
-    const link = doc.createElement('a');
-    link.href = address;
-    link.rel = 'noopener';
-    link.click();
-  };
 }
