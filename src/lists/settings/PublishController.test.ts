@@ -30,7 +30,7 @@ describe('the publish dialog', () => {
   it('shows at once and offers the public groups after the profile', async () => {
     const world = settingsWorld();
     world.settings.publish.open(world.folder);
-    expect(world.log).toEqual(['show UserProductFolder/settings_publish']);
+    expect(world.log).toEqual(['show UserProductFolder/publish']);
     await settle();
     expect(world.settings.publish.state.groups).toEqual(GROUPS);
     expect(world.settings.publish.chosen).toBe(PROFILE_ONLY);
@@ -48,7 +48,7 @@ describe('the publish dialog', () => {
     expect(world.backend.to('user_product_folder_groups/add')).toHaveLength(0);
     expect(world.folder.public).toBe(true);
     expect(alerts(world)).toEqual([[SHORT_THANKS, 'Publish list', ['OK']]]);
-    expect(world.log).toEqual(['show UserProductFolder/settings_publish', 'hide UserProductFolder/settings_publish']);
+    expect(world.log).toEqual(['show UserProductFolder/publish', 'hide UserProductFolder/publish']);
   });
 
   it('publishes into the chosen group with the longer thanks', async () => {
@@ -67,7 +67,7 @@ describe('the publish dialog', () => {
     expect(sent(world, 'user_product_folders/update')).toEqual([[['id', 12], ['public', true]], [['id', 12], ['public', false]]]);
     expect(world.folder.public).toBe(false);
     expect(alerts(world)).toEqual([]);
-    expect(world.log).toEqual(['show UserProductFolder/settings_publish']);
+    expect(world.log).toEqual(['show UserProductFolder/publish']);
     expect(world.settings.publish.state.publishing).toBe(false);
   });
 
