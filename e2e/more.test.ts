@@ -46,6 +46,9 @@ describe('More tab', () => {
     expect(await visibleText(page, 'ion-tab-button ion-label')).not.toContain('Products');
     await moreEntry(page, 'default.language').click();
     await visible(page, '[data-test="setting-choice"][data-code="eng"]').click();
+    await visible(page, 'ion-action-sheet button:not(.action-sheet-cancel)').waitFor();
+    // The confirmation has no title, not even an empty title area.
+    expect(await page.locator('ion-action-sheet .action-sheet-title').count()).toBe(0);
     await visible(page, 'ion-action-sheet button:not(.action-sheet-cancel)').click();
     await expect.poll(() => page.url()).toMatch(/#\/app\/products\/0\/?$/);
     await expect.poll(() => visibleText(page, 'ion-tab-button ion-label')).toEqual(['Products', 'Shops', 'Discover', 'Search', 'More']);
