@@ -119,10 +119,11 @@ describe('texts the code shows', () => {
 });
 
 // Of the 231 keys, the 11 that no screen shows are not carried; the list of shown keys names
-// 219 of the remaining 220, so German and French hold 219 and English 219 less 15.
+// 219 of the remaining 220; with the web scanner's "Torch" and "Switch camera", German and
+// French hold 221 and English 221 less 15.
 describe('the catalogues', () => {
-  it('German and French hold the same 219 keys in the same order', () => {
-    expect(Object.keys(deu)).toHaveLength(219);
+  it('German and French hold the same 221 keys in the same order', () => {
+    expect(Object.keys(deu)).toHaveLength(221);
     expect(Object.keys(fra)).toEqual(Object.keys(deu));
   });
 
