@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { API, REQUEST_TIMEOUT_MS, type Transport } from './API';
+import { API, type Transport } from './API';
 import type { FailureRecord, Params } from './types';
 import { FakeStore, fakeLog, reply, settle, testServices, type ScriptedAnswer } from '@/testing';
 
@@ -231,12 +231,11 @@ describe('the time-out', () => {
     vi.useFakeTimers();
     const { api, errors } = answering('never');
     const outcome = watch(api.call('pages', { id: 'terms' }, 'GET'));
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(59_999);
     expect(errors).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(errors).toEqual([[0, { status: 0, data: '', url: PAGES_URL }]]);
     expect(outcome.state).toBe('pending');
-    expect(REQUEST_TIMEOUT_MS).toBe(60000);
   });
 
   it('leaves no timer behind once the answer has arrived', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthKey } from '@/account/Auth';
+import { CacheKey } from '@/backend/Cache';
 import type { Overlay } from '@/app/screens';
 import { reply, settle, testServices, type RouteTable } from '@/testing';
 import { PageController } from './PageController';
@@ -40,6 +41,18 @@ describe('PageManager.findById', () => {
     await pages.findById('privacy');
     await pages.findById('imprint');
     expect(backend.to('pages').map((r) => r.fields.find(([name]) => name === 'id')?.[1])).toEqual(['privacy', 'imprint']);
+  });
+
+  it('keeps each page in the result cache under "PageManager.findById." and its id', async () => {
+    const { pages, backend, services } = pageWorld({ 'GET pages': reply(terms) });
+    const cache = services.get(CacheKey);
+    await pages.findById('terms');
+    expect([...cache.data.keys()]).toContain('PageManager.findById.terms');
+    // What another part of the client put under that key is served without a request.
+    const imprint = { title: 'Imprint', content: '<p>fendaro GmbH</p>' };
+    cache.data.set('PageManager.findById.imprint', imprint);
+    expect(await pages.findById('imprint')).toBe(imprint);
+    expect(backend.to('pages')).toHaveLength(1);
   });
 
   it('asks again after a sign-in has emptied the cache', async () => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reply, settle } from '@/testing';
-import { PUBLISH_DELAY_MS } from './names';
 import { PROFILE_ONLY } from './PublishController';
 import { GROUPS, sent, settingsWorld, type SettingsWorld } from './testKit';
 
@@ -19,7 +18,7 @@ async function openPublish(options: Parameters<typeof settingsWorld>[0] = {}): P
 
 async function pressPublish(world: SettingsWorld): Promise<void> {
   const done = world.settings.publish.publish();
-  await vi.advanceTimersByTimeAsync(PUBLISH_DELAY_MS);
+  await vi.advanceTimersByTimeAsync(100);
   await done;
   await settle();
 }
@@ -39,7 +38,7 @@ describe('the publish dialog', () => {
   it('waits before publishing, then publishes to the profile only with the short thanks', async () => {
     const world = await openPublish();
     const done = world.settings.publish.publish();
-    await vi.advanceTimersByTimeAsync(PUBLISH_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(99);
     expect(world.backend.to('user_product_folders/update')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     await done;
@@ -76,7 +75,7 @@ describe('the publish dialog', () => {
     world.settings.publish.choose(3);
     const first = world.settings.publish.publish();
     void world.settings.publish.publish();
-    await vi.advanceTimersByTimeAsync(PUBLISH_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(100);
     await first;
     await settle();
     expect(world.backend.to('user_product_folder_groups/add')).toHaveLength(1);
