@@ -165,8 +165,13 @@ describe('reading the answer', () => {
     expect(platform.log.lines.filter(([line]) => line === 'API ERROR')).toHaveLength(1);
   });
 
-  it('reports broken JSON of a success with the address and never settles', async () => {
-    const { api, errors } = answering(reply('<html><script>var a = {</script></html>'));
+  it.each([
+    ['an opening brace', '<html><script>var a = {</script></html>'],
+    ['an opening bracket and no brace', '[1, 2'],
+    ['a quotation mark and no brace or bracket', 'She said "hello'],
+    ['a cut-off text', '"unfinished'],
+  ])('reports broken JSON of a success with %s, with the address, and never settles', async (_case, body) => {
+    const { api, errors } = answering(reply(body));
     const outcome = watch(api.call('pages', { id: 'terms' }, 'GET'));
     await settle();
     expect(outcome.state).toBe('pending');
