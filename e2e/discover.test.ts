@@ -68,6 +68,31 @@ describe('discover', () => {
     expect(await visible(page, '[data-dialog="Spot/spot"] [data-test="spot-price"]').innerText()).toMatch(/\d/);
     await expect.poll(() => visible(page, 'ion-modal[data-dialog="Discover/product"]').count()).toBe(0);
   });
+
+  it('keeps a struck price\'s width where a tile has no reduction, so prices line up', async () => {
+    const { page } = app;
+    await app.open('/app/discover');
+    await onScreen(page, 'default.discover', '[data-test="discover-category"]').filter({ hasText: 'Vouchers' }).click();
+    const unreduced = onScreen(page, 'default.discover_category', '[data-test="discover-product"]').filter({
+      hasNot: page.locator('del'),
+    });
+    await unreduced.first().waitFor();
+    // The blank beside the price against the same price drawn struck through in its place.
+    const [blank, struck] = await unreduced.first().evaluate((tile) => {
+      const place = tile.querySelector('.base-price') as HTMLElement;
+      const price = (tile.querySelector('[data-test="discover-price"]')?.firstChild?.textContent ?? '').trim();
+      const del = document.createElement('del');
+      for (const attribute of Array.from(place.attributes)) del.setAttribute(attribute.name, attribute.value);
+      del.classList.remove('blank');
+      del.textContent = price;
+      place.after(del);
+      const widths = [place.getBoundingClientRect().width, del.getBoundingClientRect().width];
+      del.remove();
+      return widths;
+    });
+    expect(struck).toBeGreaterThan(20);
+    expect(Math.abs((blank ?? 0) - (struck ?? 0))).toBeLessThan(0.5);
+  });
 });
 
 describe('list groups', () => {

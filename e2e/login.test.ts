@@ -100,6 +100,22 @@ describe('registration', () => {
     expect(requests.filter((path) => path.startsWith('users/register'))).toEqual([]);
   });
 
+  it('"Close" closes only the registration: the sign-in dialog does not come back', async () => {
+    const { page } = app;
+    await openRegistration(page);
+    const address = page.url();
+    await dialog(page, 'Login/register').getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => dialog(page, 'Login/register').count()).toBe(0);
+    // Give a wrongly reopened sign-in dialog the time of a dialog switch to appear.
+    await page.waitForTimeout(600);
+    expect(await page.locator('ion-modal').filter({ visible: true }).count()).toBe(0);
+    await visible(page, '[data-test="login-email"]').waitFor();
+    expect(page.url()).toBe(address);
+    // The welcome screen still works: the sign-in dialog opens again on request.
+    await visible(page, '[data-test="login-email"]').click();
+    await dialog(page, 'Login/email').locator('[data-test="email-sign-in"]').waitFor();
+  });
+
   it('a new address signs up and lands on the home list', async () => {
     const { page } = app;
     await openRegistration(page);

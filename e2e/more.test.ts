@@ -38,6 +38,32 @@ describe('More tab', () => {
     expect(page.url()).toBe(address);
   });
 
+  it('hands the imprint\'s e-mail address to the phone, and leaves the page and the in-app browser alone', async () => {
+    await storeSession(app.context, await demoSession());
+    // Every address handed to the phone passes through an anchor's click: record it instead.
+    await app.context.addInitScript(() => {
+      const handed: string[] = [];
+      Object.assign(window, { handedToPhone: handed });
+      HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+        handed.push(this.href);
+      };
+    });
+    const { page } = app;
+    await openMore(page);
+    await moreEntry(page, 'default.legal').click();
+    await visible(page, '[data-test="legal-entry"][data-page="imprint"]').click();
+    const content = visible(page, '[data-test="page-content"]');
+    const mail = content.getByRole('link', { name: 'legal@fendaro.example' });
+    await mail.waitFor();
+    const address = page.url();
+    await mail.tap();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { handedToPhone: string[] }).handedToPhone)).toEqual([
+      'mailto:legal@fendaro.example',
+    ]);
+    expect(await page.locator('.fendaro-browser').count()).toBe(0);
+    expect(page.url()).toBe(address);
+  });
+
   it('changes the language to English after the confirmation, and the client restarts in English', async () => {
     const session = await demoSession();
     await storeBeforeStart(app.context, { auth_userId: session.userId, auth_token: session.token, country: 'de', language: 'deu' });
@@ -46,6 +72,9 @@ describe('More tab', () => {
     expect(await visibleText(page, 'ion-tab-button ion-label')).not.toContain('Products');
     await moreEntry(page, 'default.language').click();
     await visible(page, '[data-test="setting-choice"][data-code="eng"]').click();
+    await visible(page, 'ion-action-sheet button:not(.action-sheet-cancel)').waitFor();
+    // The confirmation has no title, not even an empty title area.
+    expect(await page.locator('ion-action-sheet .action-sheet-title').count()).toBe(0);
     await visible(page, 'ion-action-sheet button:not(.action-sheet-cancel)').click();
     await expect.poll(() => page.url()).toMatch(/#\/app\/products\/0\/?$/);
     await expect.poll(() => visibleText(page, 'ion-tab-button ion-label')).toEqual(['Products', 'Shops', 'Discover', 'Search', 'More']);

@@ -23,6 +23,7 @@ async function call<T>(path: string, fields: Fields = {}): Promise<T> {
 interface SpottedProduct { id: number; price: number; targetPrice: number; folderId: number }
 
 interface Shopper {
+  email: string;
   auth: Fields;
   homeFolderId: number;
   otherFolderId: number;
@@ -58,7 +59,7 @@ async function aShopper(): Promise<Shopper> {
       .then((response) => response.json() as Promise<SpottedProduct[]>);
   const [product] = await productsOf(me.homeFolderId);
   if (!product) throw new Error('the product was not spotted');
-  return { auth, homeFolderId: me.homeFolderId, otherFolderId: other.id, product, productsOf };
+  return { email, auth, homeFolderId: me.homeFolderId, otherFolderId: other.id, product, productsOf };
 }
 
 async function signIn(context: BrowserContext, shopper: Shopper): Promise<void> {
@@ -225,6 +226,34 @@ describe('comments', () => {
     await expect.poll(() => dialog.locator('[data-test="comment"]').count()).toBe(0);
     await dialog.locator('[data-test="comments-empty"]').waitFor();
     expect(await product.locator('[data-test="product-comment-count"]').innerText()).toBe('0');
+  });
+
+  it.each<[string, 'owner' | 'member', string[]]>([
+    ['the owner, who manages the list, on every comment', 'owner', ['From the member', 'From the owner']],
+    ['a member without the right to manage it, on their own comment only', 'member', ['From the member']],
+  ])('in delete mode a delete button shows for %s', async (_case, viewer, deletable) => {
+    const { page } = app;
+    const owner = await aShopper();
+    const member = await aShopper();
+    await call('user_product_folders/shared_users/invite', { folderId: owner.homeFolderId, email: member.email, ...owner.auth });
+    await call('user_product_folders', member.auth);
+    await call('user_products/comments/create', { userProductId: owner.product.id, text: 'From the owner', ...owner.auth });
+    await call('user_products/comments/create', { userProductId: owner.product.id, text: 'From the member', ...member.auth });
+
+    const product = await startSignedIn(page, viewer === 'owner' ? owner : member, owner);
+    await product.locator('[data-test="product-comments"]').click();
+    const dialog = commentsDialog(page);
+    const comments = dialog.locator('[data-test="comment"]');
+    await expect.poll(() => comments.count()).toBe(2);
+    expect(await dialog.getByRole('button', { name: 'Delete' }).count()).toBe(1);
+
+    await dialog.locator('[data-test="comments-delete-mode"]').click();
+    const withDelete = comments.filter({ has: page.getByRole('button', { name: 'Delete' }) });
+    await expect.poll(() => withDelete.locator('[data-test="comment-text"]').allInnerTexts()).toEqual(deletable);
+    // The others keep their author's picture in its place.
+    const withoutDelete = comments.filter({ hasNot: page.getByRole('button', { name: 'Delete' }) });
+    expect(await withoutDelete.count()).toBe(2 - deletable.length);
+    expect(await withoutDelete.locator('img').count()).toBe(2 - deletable.length);
   });
 
   it('a new comment shows in the tile\'s bubble, and closing the product then sends its id alone', async () => {

@@ -71,6 +71,27 @@ describe('account screens', () => {
     await expect.poll(() => firstName(page).inputValue()).toBe('Robyn');
   });
 
+  it.each<[string, 'receiveNewsletter' | 'receiveMail' | 'receivePush']>([
+    ['Notify by email', 'receiveMail'],
+    ['Notify by push message', 'receivePush'],
+    ['Receive our newsletter via email', 'receiveNewsletter'],
+  ])('the switch "%s" shows and saves the account\'s %s, and that field alone', async (name, field) => {
+    const account = await newAccount();
+    const before = (await backendCall<Record<string, boolean>>('users/me', {}, account))[field];
+    const page = await startSignedIn(account);
+    await openProfile(page);
+    const toggle = page.getByRole('switch', { name });
+    await expect.poll(() => toggle.isChecked()).toBe(before);
+
+    await toggle.click();
+    await expect.poll(() => toggle.isChecked()).toBe(!before);
+    const saved = page.waitForRequest((request) => request.url().includes('/api/2.0/users/update'));
+    await goTo(page, '/app/more');
+    const body = JSON.parse((await saved).postData() ?? '{}') as Record<string, unknown>;
+    expect(Object.entries(body).filter(([key]) => !key.startsWith('_'))).toEqual([[field, !before]]);
+    await expect.poll(async () => (await backendCall<Record<string, boolean>>('users/me', {}, account))[field]).toBe(!before);
+  });
+
   it('switching on "Do not track" stores it and restarts the client after the notice', async () => {
     const page = await startSignedIn(await newAccount());
     await goTo(page, '/app/privacySettings');

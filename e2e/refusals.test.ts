@@ -67,12 +67,12 @@ describe('list settings', () => {
     await page.route('**/api/2.0/user_product_folder_groups/add', refuse);
     await openSettingsOf(page, list);
     await sheet(page).getByRole('button', { name: 'Publish', exact: true }).click();
-    const publish = dialog(page, 'settings_publish');
+    const publish = dialog(page, 'publish');
     await publish.locator('[data-test="publish-group"]').click();
     await visible(page, 'ion-popover').getByRole('radio', { name: group.name }).click();
     await publish.getByRole('button', { name: 'Publish list' }).click();
     await expectRefusalAlert(page);
-    await expect.poll(() => dialog(page, 'settings_publish').count()).toBe(1);
+    await expect.poll(() => dialog(page, 'publish').count()).toBe(1);
     await expect.poll(async () => (await backendCall<{ public: boolean }>('user_product_folders', { id: list.id }, session)).public).toBe(false);
   });
 

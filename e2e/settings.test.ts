@@ -67,7 +67,7 @@ describe('list settings', () => {
     const list = await aNewList();
     await openSettingsOf(page, `/app/products/${list.id}/`, list.name);
     await sheetButton(page, 'Invite friends').click();
-    const sharing = dialog(page, 'settings_sharing');
+    const sharing = dialog(page, 'sharing');
     await sharing.locator('[data-test="sharing-empty"]').waitFor();
     await sharing.locator('[data-test="sharing-invite"]').click();
     const address = `friend.${Date.now()}@example.org`;
@@ -77,7 +77,7 @@ describe('list settings', () => {
     await expect.poll(() => entry.allInnerTexts()).toEqual([expect.stringContaining(address)]);
     expect(await entry.locator('[data-test="shared-user-invited"]').innerText()).toBe('Invited');
     await entry.click();
-    const person = dialog(page, 'settings_sharing_user');
+    const person = dialog(page, 'sharing_user');
     await expect.poll(() => person.locator('[data-test="shared-user-email"]').innerText()).toBe(address);
     expect(await person.locator('[data-test="shared-user-pending"]').count()).toBe(1);
   });
@@ -107,7 +107,7 @@ describe('list settings', () => {
     const isPublic = async () => (await backendCall<{ public: boolean }>('user_product_folders', { id: list.id }, session)).public;
     await openSettingsOf(page, `/app/products/${list.id}/`, list.name);
     await sheetButton(page, 'Publish').click();
-    const publish = dialog(page, 'settings_publish');
+    const publish = dialog(page, 'publish');
     await publish.locator('[data-test="publish-group"]').click();
     await visible(page, 'ion-popover ion-radio').filter({ hasText: group.name }).click();
     const added = page.waitForRequest((request) => request.url().includes('/api/2.0/user_product_folder_groups/add'));
@@ -117,7 +117,7 @@ describe('list settings', () => {
       'Thank you for publishing your list. We will review and publish it as soon as possible.',
     ]);
     await visible(page, 'ion-alert button').filter({ hasText: 'OK' }).click();
-    await expect.poll(() => visible(page, 'ion-modal[data-dialog="UserProductFolder/settings_publish"]').count()).toBe(0);
+    await expect.poll(() => visible(page, 'ion-modal[data-dialog="UserProductFolder/publish"]').count()).toBe(0);
     expect(await isPublic()).toBe(true);
 
     await visible(page, '[data-test="list-settings"]').click();

@@ -102,6 +102,31 @@ describe('the side menu of the discover tab', () => {
   });
 });
 
+describe('the side menu and the back step', () => {
+  type Menu = HTMLElement & { open(animated?: boolean): Promise<boolean>; isOpen(): Promise<boolean> };
+
+  it('cannot be opened at all while the screen has a back step, and opens again at the root', async () => {
+    await signedIn();
+    await app.open('/app/discover');
+    const { page } = app;
+    await visible(page, '[data-state="default.discover"] [data-test="discover-category"]').filter({ hasText: 'Price drops' }).click();
+    const back = visible(page, '[data-state="default.discover_category"] .back-button');
+    await back.waitFor();
+    // Not only is its button gone: asked to open directly, the menu refuses and stays shut.
+    expect(await visible(page, '[data-state="default.discover_category"] ion-menu-button').count()).toBe(0);
+    const opened = await page.locator('ion-menu').evaluate(async (menu) => {
+      const sideMenu = menu as Menu;
+      return [await sideMenu.open(false), await sideMenu.isOpen()];
+    });
+    expect(opened).toEqual([false, false]);
+    expect(await page.locator('ion-menu').evaluate((menu) => menu.classList.contains('show-menu'))).toBe(false);
+
+    await back.click();
+    await visible(page, '[data-state="default.discover"] [data-test="discover-category"]').first().waitFor();
+    await openMenu(page);
+  });
+});
+
 describe('the side menu of the search tab', () => {
   it('offers the shops of the result and applies the ticked shop when it closes', async () => {
     const session = await signedIn();

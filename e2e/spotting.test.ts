@@ -98,6 +98,9 @@ describe('spotting from the shop browser', () => {
     await price.pressSequentially('5,50');
     await spotDialog(page, '[data-test="spot-add"]').click();
     await expect.poll(() => visibleText(page, '.loading-spotted')).toEqual(['Spotted!']);
+    // Above it, the service's own icon: the glyph U+E604 of its icon font.
+    const glyph = await page.locator('.loading-spotted .fendaroFont-icon-normal').evaluate((icon) => getComputedStyle(icon, '::before').content);
+    expect(glyph).toBe('"\ue604"');
 
     await visible(page, '.fendaro-browser').waitFor();
     await expect.poll(() => shopFrame(page)?.url()).toBe(productUrl);

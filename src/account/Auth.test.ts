@@ -79,6 +79,16 @@ describe('sign-in by e-mail', () => {
     expect(s.auth.pushToken).toBe('late-token');
   });
 
+  it('keeps the first push token for the run: a second one neither replaces it nor is sent', async () => {
+    const s = await aSession({ 'users/login/email': signInAnswer() }, { pushToken: 'push-1' });
+    s.platform.push.fireRegistration('push-2');
+    await settle();
+    await s.auth.loginByEmail({ email: 'a@b.cd', password: 'x' });
+    await settle();
+    expect(s.auth.pushToken).toBe('push-1');
+    expect(s.fieldsOf('users/setPushToken').map((fields) => fields[0])).toEqual([['pushToken', 'push-1']]);
+  });
+
   it('keeps the session token out of the debug log and out of tracking', async () => {
     const s = await aSession({ 'users/login/email': signInAnswer(), 'users/setPushToken': reply('No', 400) }, { pushToken: 'p' });
     await s.auth.loginByEmail({ email: 'a@b.cd', password: 'x' });

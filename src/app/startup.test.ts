@@ -5,7 +5,7 @@ import { StateNavigator, type AddressBar } from './navigator';
 import { Services } from './registry';
 import type { Screens } from './screens';
 import { StartDecisionKey } from './startDecision';
-import { runStartup, SPLASH_TIMEOUT_MS, type FeatureHooks, type ViewHooks } from './startup';
+import { runStartup, type FeatureHooks, type ViewHooks } from './startup';
 
 const memoryAddress = (address = ''): AddressBar => ({
   read: () => address,
@@ -119,7 +119,7 @@ describe('splash screen', () => {
   it('hides after 5000 ms even while the start decision waits', () => {
     const { start, platform } = setUp();
     start();
-    vi.advanceTimersByTime(SPLASH_TIMEOUT_MS - 1);
+    vi.advanceTimersByTime(4999);
     expect(platform.splashScreen.hides).toBe(0);
     vi.advanceTimersByTime(1);
     expect(platform.splashScreen.hides).toBe(1);

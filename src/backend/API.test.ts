@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { API, REQUEST_TIMEOUT_MS, type Transport } from './API';
+import { API, type Transport } from './API';
 import type { FailureRecord, Params } from './types';
 import { FakeStore, fakeLog, reply, settle, testServices, type ScriptedAnswer } from '@/testing';
 
@@ -165,8 +165,13 @@ describe('reading the answer', () => {
     expect(platform.log.lines.filter(([line]) => line === 'API ERROR')).toHaveLength(1);
   });
 
-  it('reports broken JSON of a success with the address and never settles', async () => {
-    const { api, errors } = answering(reply('<html><script>var a = {</script></html>'));
+  it.each([
+    ['an opening brace', '<html><script>var a = {</script></html>'],
+    ['an opening bracket and no brace', '[1, 2'],
+    ['a quotation mark and no brace or bracket', 'She said "hello'],
+    ['a cut-off text', '"unfinished'],
+  ])('reports broken JSON of a success with %s, with the address, and never settles', async (_case, body) => {
+    const { api, errors } = answering(reply(body));
     const outcome = watch(api.call('pages', { id: 'terms' }, 'GET'));
     await settle();
     expect(outcome.state).toBe('pending');
@@ -231,12 +236,11 @@ describe('the time-out', () => {
     vi.useFakeTimers();
     const { api, errors } = answering('never');
     const outcome = watch(api.call('pages', { id: 'terms' }, 'GET'));
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(59_999);
     expect(errors).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(errors).toEqual([[0, { status: 0, data: '', url: PAGES_URL }]]);
     expect(outcome.state).toBe('pending');
-    expect(REQUEST_TIMEOUT_MS).toBe(60000);
   });
 
   it('leaves no timer behind once the answer has arrived', async () => {

@@ -118,11 +118,13 @@ describe('texts the code shows', () => {
   });
 });
 
-/** Texts of features that came after the first catalogues: search and refusal states, spotting a share from another app. */
+/** Texts of features that came after the first catalogues: search and refusal states, the web scanner's buttons, spotting a share from another app. */
 const ADDED_KEYS = [
   'No results',
   'Try again',
   'Link copied',
+  'Torch',
+  'Switch camera',
   'Nothing to spot',
   'The shared text holds no address of a shop page.',
   'Open the page',

@@ -3,6 +3,8 @@ import { _HOST } from '@/config';
 
 const catalogue: Record<string, string> = {
   Cancel: 'Abbrechen',
+  Torch: 'Taschenlampe',
+  'Switch camera': 'Kamera wechseln',
   'Change country': 'Land ändern',
   Delete: 'Löschen',
   'Connection lost': 'Verbindung unterbrochen',

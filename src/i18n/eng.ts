@@ -3,6 +3,8 @@ import { _HOST } from '@/config';
 
 const catalogue: Record<string, string> = {
   Cancel: 'Cancel',
+  Torch: 'Torch',
+  'Switch camera': 'Switch camera',
   'Change country': 'Change country',
   Delete: 'Delete',
   'Connection lost': 'Connection lost',

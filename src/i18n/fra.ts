@@ -3,6 +3,8 @@ import { _HOST } from '@/config';
 
 const catalogue: Record<string, string> = {
   Cancel: 'Annuler',
+  Torch: 'Lampe torche',
+  'Switch camera': 'Changer de caméra',
   'Change country': 'Changer de pays',
   Delete: 'Supprimer',
   'Connection lost': 'Connexion perdue',

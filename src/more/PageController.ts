@@ -1,15 +1,20 @@
 // A content page (terms, privacy, imprint): loaded behind the loading overlay, its title in
-// the navigation bar, its body as formatted HTML whose links open in the in-app browser.
+// the navigation bar, its body as formatted HTML whose web links open in the in-app browser and
+// whose mailto: and tel: links in the phone's own mail or phone program.
 import { reactive } from 'vue';
 import type { Services } from '@/app/registry';
 import { ScreensKey, type Overlay } from '@/app/screens';
+import { openThroughLink } from '@/platform/web/share';
 import { BrowserServiceKey } from '@/spotting/install';
 import { PageManagerKey, type Page, type PageManager } from './PageManager';
+import { isSystemAddress } from './pageHtml';
 
 export interface PageScreenDependencies {
   pages: Pick<PageManager, 'findById'>;
   overlay: Overlay;
   openBrowser: (url: string) => void;
+  /** Hands a mailto: or tel: address to the phone, which opens its mail or phone program. */
+  openAddress: (url: string) => void;
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -27,9 +32,10 @@ export class PageController {
     );
   }
 
-  /** A link in the page: its address opens in the in-app browser. */
+  /** A link in the page, by an address the page's cleaning kept. */
   openLink(url: string): void {
-    this.deps.openBrowser(url);
+    if (isSystemAddress(url)) this.deps.openAddress(url);
+    else this.deps.openBrowser(url);
   }
 
   private show(page: Page): void {
@@ -45,6 +51,8 @@ export function createPageController(services: Services, id: unknown): PageContr
       pages: services.get(PageManagerKey),
       overlay: services.get(ScreensKey).overlay,
       openBrowser: (url) => services.get(BrowserServiceKey).openBrowser(url),
+      // The same hand-over to the phone as the e-mail composer's mailto: fallback.
+      openAddress: openThroughLink(),
     },
     typeof id === 'string' || typeof id === 'number' ? String(id) : '',
   );

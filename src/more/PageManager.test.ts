@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthKey } from '@/account/Auth';
+import { CacheKey } from '@/backend/Cache';
 import type { Overlay } from '@/app/screens';
 import { reply, settle, testServices, type RouteTable } from '@/testing';
 import { PageController } from './PageController';
@@ -42,6 +43,18 @@ describe('PageManager.findById', () => {
     expect(backend.to('pages').map((r) => r.fields.find(([name]) => name === 'id')?.[1])).toEqual(['privacy', 'imprint']);
   });
 
+  it('keeps each page in the result cache under "PageManager.findById." and its id', async () => {
+    const { pages, backend, services } = pageWorld({ 'GET pages': reply(terms) });
+    const cache = services.get(CacheKey);
+    await pages.findById('terms');
+    expect([...cache.data.keys()]).toContain('PageManager.findById.terms');
+    // What another part of the client put under that key is served without a request.
+    const imprint = { title: 'Imprint', content: '<p>fendaro GmbH</p>' };
+    cache.data.set('PageManager.findById.imprint', imprint);
+    expect(await pages.findById('imprint')).toBe(imprint);
+    expect(backend.to('pages')).toHaveLength(1);
+  });
+
   it('asks again after a sign-in has emptied the cache', async () => {
     const { pages, backend, services } = pageWorld({
       'GET pages': reply(terms),
@@ -74,7 +87,7 @@ describe('PageController', () => {
   it('shows the overlay until the page arrives, then its title and content', async () => {
     const { pages } = pageWorld({ 'GET pages': reply(terms) });
     const overlay = new RecordingOverlay();
-    const controller = new PageController({ pages, overlay, openBrowser: () => undefined }, 'terms');
+    const controller = new PageController({ pages, overlay, openBrowser: () => undefined, openAddress: () => undefined }, 'terms');
     expect(controller.state).toEqual({ title: '', content: '' });
     expect(overlay.calls).toEqual(['show']);
     await controller.ready;
@@ -88,17 +101,29 @@ describe('PageController', () => {
   ])('stays empty after %s, with the overlay gone', async (_case, answer) => {
     const { pages } = pageWorld({ 'GET pages': answer });
     const overlay = new RecordingOverlay();
-    const controller = new PageController({ pages, overlay, openBrowser: () => undefined }, 'privacy');
+    const controller = new PageController({ pages, overlay, openBrowser: () => undefined, openAddress: () => undefined }, 'privacy');
     await controller.ready;
     expect(controller.state).toEqual({ title: '', content: '' });
     expect(overlay.calls).toEqual(['show', 'hide']);
   });
 
-  it('opens a link of the page in the in-app browser', () => {
+  it.each([
+    ['a web link in the in-app browser', 'https://fendaro.example/Privacy', 'browser'],
+    ['a mail link through the phone', 'mailto:legal@fendaro.example', 'phone'],
+    ['a mail link in capitals through the phone', 'MAILTO:legal@fendaro.example', 'phone'],
+    ['a phone number through the phone', 'tel:+49301234567', 'phone'],
+  ])('opens %s', (_case, url, where) => {
     const opened: string[] = [];
     const pages = { findById: () => new Promise<never>(() => undefined) };
-    const controller = new PageController({ pages, overlay: new RecordingOverlay(), openBrowser: (url) => opened.push(url) }, 'terms');
-    controller.openLink('https://fendaro.example/Privacy');
-    expect(opened).toEqual(['https://fendaro.example/Privacy']);
+    const controller = new PageController(
+      {
+        pages, overlay: new RecordingOverlay(),
+        openBrowser: (address) => opened.push(`browser ${address}`),
+        openAddress: (address) => opened.push(`phone ${address}`),
+      },
+      'terms',
+    );
+    controller.openLink(url);
+    expect(opened).toEqual([`${where} ${url}`]);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InternationalizationKey } from '@/backend/Internationalization';
 import { t, useLanguage } from '@/i18n';
 import { FakeSplashScreen, testServices } from '@/testing';
-import { RESTART_DELAY_MS, restartClient } from '@/app/restart';
+import { restartClient } from '@/app/restart';
 import { createCountryController, createLanguageController } from './SettingChoiceController';
 
 function settingsWorld() {
@@ -57,7 +57,7 @@ describe('country screen', () => {
     await createCountryController(services).select(code);
     expect([i18n.getCountry(), platform.store.get('country')]).toEqual([code, code]);
     expect(platform.lifecycle.restarts).toBe(0);
-    vi.advanceTimersByTime(RESTART_DELAY_MS);
+    vi.advanceTimersByTime(1);
     expect(platform.lifecycle.restarts).toBe(1);
   });
 });
@@ -83,7 +83,9 @@ describe('restarting the client', () => {
     const splashScreen = Object.assign(new FakeSplashScreen(), { show: () => void steps.push('splash') });
     restartClient({ splashScreen, lifecycle: { restart: () => void steps.push('restart') } });
     expect(steps).toEqual(['splash']);
-    vi.advanceTimersByTime(RESTART_DELAY_MS);
+    vi.advanceTimersByTime(0);
+    expect(steps).toEqual(['splash']);
+    vi.advanceTimersByTime(1);
     expect(steps).toEqual(['splash', 'restart']);
   });
 

@@ -29,24 +29,38 @@ describe('content page HTML', () => {
   it.each([
     ['https://fendaro.example/Privacy', 'https://fendaro.example/Privacy'],
     ['  HTTP://fendaro.example/  ', 'HTTP://fendaro.example/'],
+    ['mailto:legal@fendaro.example', 'mailto:legal@fendaro.example'],
+    ['MAILTO:legal@fendaro.example?subject=Hi', 'MAILTO:legal@fendaro.example?subject=Hi'],
+    ['tel:+49301234567', 'tel:+49301234567'],
+    // Relative addresses resolve against the service's web host.
+    ['/Terms', 'https://web.fendaro.example/Terms'],
+    ['Privacy?x=1#top', 'https://web.fendaro.example/Privacy?x=1#top'],
+    ['../../Imprint', 'https://web.fendaro.example/Imprint'],
     ['javascript:alert(1)', undefined],
+    ['JavaScript:alert(1)', undefined],
     [' java\nscript:alert(1)', undefined],
     ['data:text/html,<script>alert(1)</script>', undefined],
-    ['mailto:legal@fendaro.example', undefined],
     ['jav\tascript:alert(1)', undefined],
     ['\u0000https://fendaro.example/', undefined],
+    ['\u0000javascript:alert(1)', undefined],
     ['https:\\\\evil.example', undefined],
     ['vbscript:msgbox(1)', undefined],
-    ['/Terms', undefined],
+    ['file:///etc/hosts', undefined],
+    ['ftp://files.example/a', undefined],
+    ['mailto:', undefined],
+    ['tel:', undefined],
     ['https://', undefined],
+    ['', undefined],
     [null, undefined],
   ])('a link to %j keeps the address %j', (href, expected) => {
-    expect(safeHref(href)).toBe(expected);
+    expect(safeHref(href, 'https://web.fendaro.example')).toBe(expected);
   });
 
-  it('keeps an http(s) link with its text, and shows any other link as its text only', () => {
-    const html = '<p><a href="https://fendaro.example/Privacy" target="_top" onclick="x()">policy</a> <a href="javascript:alert(1)">bad</a> <a href="mailto:a@b.example">mail</a></p>';
-    expect(cleaned(html)).toBe('<p><a href="https://fendaro.example/Privacy" rel="noopener noreferrer">policy</a> bad mail</p>');
+  it('keeps web, mail and phone links with their text, and shows any other link as its text only', () => {
+    const html = '<p><a href="https://fendaro.example/Privacy" target="_top" onclick="x()">policy</a> <a href="javascript:alert(1)">bad</a> <a href="mailto:a@b.example">mail</a> <a href="data:text/html,x">data</a></p>';
+    expect(cleaned(html)).toBe(
+      '<p><a href="https://fendaro.example/Privacy" rel="noopener noreferrer">policy</a> bad <a href="mailto:a@b.example" rel="noopener noreferrer">mail</a> data</p>',
+    );
   });
 
   it('shows very deep markup as its text instead of nesting without end', () => {
@@ -67,7 +81,7 @@ describe('content page HTML', () => {
       element('IFRAME', [element('A', [text('inside')], { href: 'https://x.example' })], { src: 'https://x.example' }),
       element('P', [text('kept')]),
     ]);
-    expect(pageNodes(body)).toEqual([{ type: 'element', tag: 'p', children: [{ type: 'text', text: 'kept' }] }]);
+    expect(pageNodes(body, 'https://web.fendaro.example')).toEqual([{ type: 'element', tag: 'p', children: [{ type: 'text', text: 'kept' }] }]);
   });
 
   it('shows nothing for an empty body', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reply, settle, testServices, type RouteTable } from '@/testing';
-import { NOTIFICATION_REFRESH_MS, NotificationManagerKey } from './NotificationManager';
+import { NotificationManagerKey } from './NotificationManager';
 import { PushKey } from './Push';
 
 const COUNT_PATH = 'notifications/numberOfNewNotifications';
@@ -32,7 +32,7 @@ describe('number of new notifications', () => {
     const c = aCentre({ [COUNT_PATH]: [reply(4), reply(0)] }, true);
     const holder = c.holder;
 
-    vi.advanceTimersByTime(NOTIFICATION_REFRESH_MS - 1);
+    vi.advanceTimersByTime(299_999);
     await settle();
     expect(c.countRequests()).toBe(0);
 
@@ -40,7 +40,7 @@ describe('number of new notifications', () => {
     await settle();
     expect([c.holder.count, c.platform.push.badges]).toEqual([4, [4]]);
 
-    vi.advanceTimersByTime(NOTIFICATION_REFRESH_MS);
+    vi.advanceTimersByTime(300_000);
     await settle();
     expect([c.holder.count, c.platform.push.badges]).toEqual([0, [4, 0]]);
     expect(c.manager.getNewNotificationsInfo()).toBe(holder);
@@ -49,7 +49,7 @@ describe('number of new notifications', () => {
 
   it('sends nothing while signed out, neither on the timer nor on a push message', async () => {
     const c = aCentre({ [COUNT_PATH]: reply(9) }, false);
-    vi.advanceTimersByTime(3 * NOTIFICATION_REFRESH_MS);
+    vi.advanceTimersByTime(900_000);
     c.platform.push.fireNotification({ count: 3 });
     await settle();
     expect(c.backend.requests).toEqual([]);

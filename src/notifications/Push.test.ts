@@ -40,12 +40,14 @@ const settled = async (promise: Promise<unknown>) => {
 
 describe('push registration', () => {
   it('hands out the first registration identifier and ignores a second one', async () => {
-    const { push, service, handlers } = aPush();
+    const { push, service, handlers, lines } = aPush(true);
     const token = push.register();
     handlers().onRegistration('first');
     handlers().onRegistration('second');
     expect(await token).toBe('first');
     expect(service.senderId).toBe('123456');
+    // The second is not taken up at all, not even written to the development log.
+    expect(lines).toEqual([['Received push token: first']]);
   });
 
   it('logs a registration without identifier and leaves the token pending', async () => {

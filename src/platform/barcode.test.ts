@@ -5,11 +5,35 @@ import { webBarcodeScanner, type WebBarcodeEnvironment } from './web/barcode';
 import { nativeBarcodeScanner } from './native/barcode';
 import { FakeScannerPlugin } from '@/testing/fakePlugins';
 
-function cameraStream() {
-  const track = { stopped: false, stop() { this.stopped = true; } };
+interface FakeTrack {
+  deviceId: string;
+  torch: boolean | undefined;
+  stopped: boolean;
+  applied: unknown[];
+  stop(): void;
+}
+
+/** A stream of one camera track; `torch` undefined: the camera reports no such capability. */
+function cameraStream(deviceId = 'rear', torch?: boolean) {
+  const track: FakeTrack = {
+    deviceId, torch, stopped: false, applied: [],
+    stop() {
+      this.stopped = true;
+    },
+  };
+  const fake = {
+    ...track,
+    getCapabilities: () => (track.torch === undefined ? {} : { torch: track.torch }),
+    getSettings: () => ({ deviceId: track.deviceId }),
+    applyConstraints: async (constraints: unknown) => void track.applied.push(constraints),
+    stop: () => track.stop(),
+  };
   class OneTrackStream extends MediaStream {
     override getTracks() {
-      return [track] as unknown as MediaStreamTrack[];
+      return [fake] as unknown as MediaStreamTrack[];
+    }
+    override getVideoTracks() {
+      return [fake] as unknown as MediaStreamTrack[];
     }
   }
   return { track, stream: new OneTrackStream() };
@@ -29,10 +53,17 @@ function environment(detected: { rawValue: string; format: string }[][], camera 
     doc: document,
     detectorClass: () => Detector,
     camera: async () => camera.stream,
-    cancelText: () => 'Cancel',
+    cameras: async () => [],
+    texts: () => ({ cancel: 'Abbrechen', torch: 'Taschenlampe', switchCamera: 'Kamera wechseln' }),
   };
   return { env, formats, camera };
 }
+
+const scannerButton = (caption: string) =>
+  [...document.querySelectorAll<HTMLButtonElement>('.fendaro-scanner button')].find((b) => b.textContent === caption);
+/** The captions of the buttons on show. */
+const shownButtons = () =>
+  [...document.querySelectorAll<HTMLButtonElement>('.fendaro-scanner button')].filter((b) => !b.hidden).map((b) => b.textContent);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -55,7 +86,7 @@ describe('web barcode scanner', () => {
     const { env, camera } = environment([]);
     const scan = webBarcodeScanner(env).scan('Scan it');
     await vi.waitFor(() => expect(document.querySelector('.fendaro-scanner p')?.textContent).toBe('Scan it'));
-    document.querySelector<HTMLButtonElement>('.fendaro-scanner button')?.click();
+    scannerButton('Abbrechen')?.click();
     await expect(scan).resolves.toEqual({ cancelled: true, text: '', format: '' });
     expect(camera.track.stopped).toBe(true);
   });
@@ -119,5 +150,56 @@ describe('native barcode scanner', () => {
     expect(buttonNamed('Torch')).toBeUndefined();
     buttonNamed('Cancel')?.click();
     await expect(scan).resolves.toMatchObject({ cancelled: true });
+  });
+});
+
+describe('web barcode scanner: torch and camera switch', () => {
+  it.each<[string, boolean | undefined, string[], string[]]>([
+    ['neither where the camera has no torch and is the only one', undefined, ['rear'], ['Abbrechen']],
+    ['neither where the browser lists no cameras', false, [], ['Abbrechen']],
+    ['the torch where the camera has one', true, ['rear'], ['Taschenlampe', 'Abbrechen']],
+    ['the switch where there are two cameras', false, ['rear', 'front'], ['Kamera wechseln', 'Abbrechen']],
+    ['both', true, ['rear', 'front'], ['Taschenlampe', 'Kamera wechseln', 'Abbrechen']],
+  ])('offers %s', async (_case, torch, cameras, buttons) => {
+    const { env } = environment([], cameraStream('rear', torch));
+    env.cameras = async () => cameras;
+    void webBarcodeScanner(env).scan('Scan it');
+    await vi.waitFor(() => expect(document.querySelector('.fendaro-scanner')).not.toBeNull());
+    await vi.waitFor(() => expect(shownButtons()).toEqual(buttons));
+  });
+
+  it('turns the torch on and off through the camera track', async () => {
+    const { env, camera } = environment([], cameraStream('rear', true));
+    void webBarcodeScanner(env).scan('Scan it');
+    await vi.waitFor(() => expect(shownButtons()).toContain('Taschenlampe'));
+    const torch = scannerButton('Taschenlampe');
+    torch?.click();
+    await vi.waitFor(() => expect(torch?.getAttribute('aria-pressed')).toBe('true'));
+    torch?.click();
+    await vi.waitFor(() => expect(torch?.getAttribute('aria-pressed')).toBe('false'));
+    expect(camera.track.applied).toEqual([{ advanced: [{ torch: true }] }, { advanced: [{ torch: false }] }]);
+  });
+
+  it('switches to the next listed camera, stopping the one before, and stops the new one on cancel', async () => {
+    const rear = cameraStream('rear', true);
+    const front = cameraStream('front');
+    const { env } = environment([], rear);
+    const asked: (string | undefined)[] = [];
+    env.camera = async (deviceId) => {
+      asked.push(deviceId);
+      return deviceId === 'front' ? front.stream : rear.stream;
+    };
+    env.cameras = async () => ['rear', 'front'];
+    const scan = webBarcodeScanner(env).scan('Scan it');
+    await vi.waitFor(() => expect(shownButtons()).toContain('Kamera wechseln'));
+    scannerButton('Kamera wechseln')?.click();
+    await vi.waitFor(() => expect(rear.track.stopped).toBe(true));
+    expect(asked).toEqual([undefined, 'front']);
+    expect(document.querySelector('video')?.srcObject).toBe(front.stream);
+    // The front camera has no torch: its button goes.
+    expect(shownButtons()).toEqual(['Kamera wechseln', 'Abbrechen']);
+    scannerButton('Abbrechen')?.click();
+    await expect(scan).resolves.toEqual({ cancelled: true, text: '', format: '' });
+    expect(front.track.stopped).toBe(true);
   });
 });

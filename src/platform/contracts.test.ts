@@ -130,7 +130,8 @@ describeBarcodeScanner('web', () => {
         }
       },
     camera: () => camera(),
-    cancelText: () => 'Cancel',
+    cameras: async () => [],
+    texts: () => ({ cancel: 'Cancel', torch: 'Torch', switchCamera: 'Switch camera' }),
   });
   return {
     scanner,

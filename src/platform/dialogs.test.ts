@@ -84,6 +84,15 @@ describe('web dialogs', () => {
     expect(buttons).toEqual([['Delete', 'destructive'], ['Edit', undefined], ['Cancel', 'cancel']]);
   });
 
+  it.each<[string, string, string | undefined]>([
+    ['a title', 'Change the list', 'Change the list'],
+    ['no title area for an empty title', '', undefined],
+  ])('an action sheet with %s', async (_case, title, header) => {
+    const { controllers, shown } = scriptedControllers(() => 'dismiss');
+    await webDialogs(controllers).actionSheet({ title, buttons: ['Change country'], cancelButton: 'Cancel' });
+    expect(shown[0]?.header).toBe(header);
+  });
+
   it.each<[string, Press, { buttonIndex: number; text: string }]>([
     ['sent with the typed text', { button: 'Send', values: { text: 'Shoe shop' } }, { buttonIndex: 2, text: 'Shoe shop' }],
     ['cancelled', { button: 'Cancel', values: { text: 'typed' } }, { buttonIndex: 1, text: 'typed' }],

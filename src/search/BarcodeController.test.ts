@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BarcodeResult } from '@/platform/ports';
 import { reply, settle, type RouteTable } from '@/testing';
 import { articleNumberOf, SCAN_PROMPT } from './BarcodeController';
-import { DIALOG_SWITCH_MS } from './OffersController';
 import { SEARCH_PRODUCT_DIALOG, type SearchProductController } from './SearchProductController';
 import { createBarcodeController } from './screens';
 import { anOffer, searchScreenWorld } from './testKit';
@@ -80,7 +79,7 @@ describe('barcode screen', () => {
     const offer = anOffer('Boot at A', { id: 88 });
     const world = await barcodeScreen({ 'search/gtin': reply([offer]) }, scanned('4006381333931'));
     world.controller.openOffer(offer);
-    vi.advanceTimersByTime(DIALOG_SWITCH_MS - 1);
+    vi.advanceTimersByTime(299);
     expect(world.screens.log).not.toContain(`show ${SEARCH_PRODUCT_DIALOG}`);
     vi.advanceTimersByTime(1);
     expect(world.screens.log).toContain(`show ${SEARCH_PRODUCT_DIALOG}`);

@@ -35,12 +35,14 @@ describe('search', () => {
     search.data.query.text = 'shoes';
     search.addToShopFilter(7);
     // The filter goes with the first search of a text; only a later change of text drops it.
-    await search.search();
+    await search.search().then(() => void events.push('resolved'));
+    await settle();
     expect(backend.requests.map((r) => [r.method, r.path, r.fields])).toEqual([
       ['POST', 'search', [['query', 'shoes'], ['page', 1], ['shops', [7]]]],
     ]);
     expect(tracked).toEqual([['search', 'shoes']]);
-    expect(events).toEqual(['searchStarted 1', 'searchFinished 1']);
+    // Whoever waits on the result has it before the event's listeners run.
+    expect(events).toEqual(['searchStarted 1', 'resolved', 'searchFinished 1']);
     expect(search.data.result).toMatchObject({ page: 1, shops: [shop], productsShops: [shop], hasNextPage: true, lowestPrice: 5 });
     expect(search.hasMoreResults()).toBe(true);
     expect(search.data.lastQuery).toEqual({ text: 'shoes', page: 1, hash: queryDigest(search.data.query) });
@@ -92,6 +94,21 @@ describe('search', () => {
     expect(search.data.lastQuery.text).toBe('shoes');
   });
 
+  it.each<[string, string, number]>([
+    // Spaces count: the text is not trimmed before its length is checked.
+    ['a letter between two spaces', ' a ', 1],
+    ['two letters after a space', ' ab', 1],
+    // The length is counted in UTF-16 code units: one emoji is two.
+    ['an emoji and a letter', '\u{1F45F}a', 1],
+    ['two letters', 'ab', 0],
+    ['one emoji', '\u{1F45F}', 0],
+  ])('%s (%j): %i search request sent', async (_case, text, sent) => {
+    const { search, backend } = searchWorld({ search: reply(aPage([aHit('A')])) });
+    search.data.query.text = text;
+    await search.search().catch(() => undefined);
+    expect(backend.to('search').map((request) => Object.fromEntries(request.fields).query)).toEqual(sent ? [text] : []);
+  });
+
   it('rejects a refused search without a value, raising searchFailed instead of searchFinished', async () => {
     const { search, backend, events } = searchWorld({ search: reply('Query too long', 400) });
     search.data.query.text = 'shoes';
@@ -132,6 +149,7 @@ describe('search', () => {
     });
     search.data.query.text = 'shoes';
     await search.search();
+    await settle();
     search.nextPage();
     await expect(search.search()).rejects.toBeUndefined();
     expect(events).toEqual(['searchStarted 1', 'searchFinished 1', 'searchStarted 2', 'searchFailed 2']);
@@ -186,6 +204,7 @@ describe('search', () => {
     search.search().catch(() => undefined);
     backend.release(reply(aPage([aHit('Shoe')])), 'search');
     await shoes;
+    await settle();
     expect(events).toEqual(expected);
     expect(search.data.result.products).toEqual([]);
   });

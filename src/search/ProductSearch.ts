@@ -143,23 +143,32 @@ export class ProductSearch {
     this.events.raise('searchStarted', query.page);
     this.track('search', query.text);
     const fields = { query: query.text, page: query.page, shops: [...query.shops] as unknown as FieldValue };
-    return this.api.call<SearchAnswer>('search', fields, 'POST').then(
-      (answer) => {
-        // An answer for a query that has since been replaced would mix two queries' products.
-        // It still ends the wait unless a later request is out (a short text sends none), so
-        // that the screen's overlay comes down.
-        const stale = generation !== this.resultGeneration;
-        if (stale && request !== this.requestsSent) return;
-        if (!stale) mergePage(this.data.result, typeof answer === 'object' && answer !== null ? answer : {});
-        this.events.raise('searchFinished', this.data.query.page);
-      },
-      () => {
-        const page = query.page;
-        if (request === this.requestsSent) this.recoverFromRefusal(generation);
-        this.events.raise('searchFailed', page);
-        return Promise.reject(undefined);
-      },
-    );
+    return new Promise<void>((resolve, reject) => {
+      this.api.call<SearchAnswer>('search', fields, 'POST').then(
+        (answer) => {
+          // An answer for a query that has since been replaced would mix two queries' products.
+          // It still ends the wait unless a later request is out (a short text sends none), so
+          // that the screen's overlay comes down.
+          const stale = generation !== this.resultGeneration;
+          if (!stale) mergePage(this.data.result, typeof answer === 'object' && answer !== null ? answer : {});
+          resolve();
+          if (stale && request !== this.requestsSent) return;
+          this.raiseAfterResolution('searchFinished');
+        },
+        () => {
+          const page = query.page;
+          if (request === this.requestsSent) this.recoverFromRefusal(generation);
+          this.events.raise('searchFailed', page);
+          reject(undefined);
+        },
+      );
+    });
+  }
+
+  /** Queued behind the handlers of the result just resolved, so that they see the answer first. */
+  private raiseAfterResolution(name: 'searchFinished'): void {
+    const { page } = this.data.query;
+    queueMicrotask(() => this.events.raise(name, page));
   }
 
   /**

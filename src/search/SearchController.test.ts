@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reply, settle } from '@/testing';
-import { DIALOG_SWITCH_MS, OFFERS_DIALOG } from './OffersController';
-import { SUGGESTION_WAIT_MS } from './ProductSearch';
-import { LOAD_MORE_DELAY_MS } from './SearchController';
+import { OFFERS_DIALOG } from './OffersController';
 import { SEARCH_PRODUCT_DIALOG } from './SearchProductController';
 import { createSearchController } from './screens';
 import { aHit, aPage, anOffer, searchScreenWorld } from './testKit';
@@ -37,10 +35,10 @@ describe('search screen', () => {
     const world = searchScreenWorld({ 'search/autocomplete': reply(['shoes']) });
     world.search.data.query.text = 'shoes';
     const controller = createSearchController(world.services, world.openBrowser);
-    vi.advanceTimersByTime(SUGGESTION_WAIT_MS);
+    vi.advanceTimersByTime(1000);
     await settle();
     world.search.data.query.text = 'boots';
-    vi.advanceTimersByTime(SUGGESTION_WAIT_MS);
+    vi.advanceTimersByTime(1000);
     await settle();
     expect(world.backend.to('search/autocomplete').map((r) => Object.fromEntries(r.fields).query)).toEqual(['shoes', 'boots']);
     // "Hide" brings the results back without a request.
@@ -55,16 +53,16 @@ describe('search screen', () => {
   ])('searches a tapped suggestion at once without suggestions for it (%s)', async (_case, typed, tapped) => {
     const world = screen({ search: reply(aPage([])), 'search/autocomplete': reply(['shoes']) });
     world.search.data.query.text = typed;
-    vi.advanceTimersByTime(SUGGESTION_WAIT_MS);
+    vi.advanceTimersByTime(1000);
     await settle();
     world.controller.search(tapped);
-    vi.advanceTimersByTime(SUGGESTION_WAIT_MS);
+    vi.advanceTimersByTime(1000);
     await settle();
     expect(world.backend.lastFields('search')).toMatchObject({ query: 'shoes' });
     expect(suggestionRequests(world)).toBe(1);
     // The next edit of the text asks for suggestions again.
     world.search.data.query.text = 'shoes red';
-    vi.advanceTimersByTime(SUGGESTION_WAIT_MS);
+    vi.advanceTimersByTime(1000);
     await settle();
     expect(suggestionRequests(world)).toBe(2);
   });
@@ -77,7 +75,7 @@ describe('search screen', () => {
     world.controller.search();
     await settle();
     world.controller.loadMore(() => undefined);
-    vi.advanceTimersByTime(LOAD_MORE_DELAY_MS);
+    vi.advanceTimersByTime(100);
     await settle();
     expect(world.screens.log).toEqual(['overlay shown', 'overlay hidden']);
     // Started by the side menu, not by the screen.
@@ -94,13 +92,13 @@ describe('search screen', () => {
     expect(world.controller.loadMorePossible).toBe(true);
     const done = vi.fn();
     world.controller.loadMore(done);
-    vi.advanceTimersByTime(LOAD_MORE_DELAY_MS - 1);
+    vi.advanceTimersByTime(99);
     expect(world.backend.to('search')).toHaveLength(1);
     vi.advanceTimersByTime(1);
     await settle();
     expect(done).toHaveBeenCalledTimes(1);
     world.controller.loadMore(done);
-    vi.advanceTimersByTime(LOAD_MORE_DELAY_MS);
+    vi.advanceTimersByTime(100);
     await settle();
     expect(world.backend.to('search').map((r) => Object.fromEntries(r.fields).page)).toEqual([1, 2, 3]);
     expect(done).toHaveBeenCalledTimes(1);
@@ -117,7 +115,7 @@ describe('search screen', () => {
     world.controller.search();
     await settle();
     world.controller.loadMore(() => undefined);
-    vi.advanceTimersByTime(LOAD_MORE_DELAY_MS);
+    vi.advanceTimersByTime(100);
     await settle();
     const shown = () => [world.controller.loadMorePossible, world.controller.loadMoreFailed, world.search.data.result.products.length];
     expect(shown()).toEqual([false, true, 1]);
@@ -142,7 +140,7 @@ describe('search screen', () => {
     world.controller.search();
     await settle();
     world.controller.loadMore(() => undefined);
-    vi.advanceTimersByTime(LOAD_MORE_DELAY_MS);
+    vi.advanceTimersByTime(100);
     await settle();
     world.controller.search('boots');
     await settle();
@@ -220,7 +218,7 @@ describe('opening a product hit', () => {
     const { offers, product } = world.controller['deps'];
     const offer = anOffer('Boot at A', { id: 77 });
     offers.openOffer(offer);
-    vi.advanceTimersByTime(DIALOG_SWITCH_MS - 1);
+    vi.advanceTimersByTime(299);
     expect(world.screens.log).toEqual([`hide ${OFFERS_DIALOG}`]);
     vi.advanceTimersByTime(1);
     expect(world.screens.log).toEqual([`hide ${OFFERS_DIALOG}`, `show ${SEARCH_PRODUCT_DIALOG}`]);

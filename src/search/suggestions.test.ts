@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reply, settle } from '@/testing';
-import { SUGGESTION_WAIT_MS } from './ProductSearch';
 import { aPage, searchWorld } from './testKit';
 
 beforeEach(() => {
@@ -33,7 +32,7 @@ describe('suggestions', () => {
     typeText(world, 'shoe');
     vi.advanceTimersByTime(400);
     const last = typeText(world, 'shoes');
-    vi.advanceTimersByTime(SUGGESTION_WAIT_MS - 1);
+    vi.advanceTimersByTime(999);
     await settle();
     expect(suggestionRequests(world)).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -49,7 +48,7 @@ describe('suggestions', () => {
   it('discards the answer of a request in flight when a search starts', async () => {
     const world = searchWorld({ 'search/autocomplete': 'hold', search: reply(aPage([])) });
     const typed = typeText(world, 'shoes');
-    vi.advanceTimersByTime(SUGGESTION_WAIT_MS);
+    vi.advanceTimersByTime(1000);
     await settle();
     await world.search.search();
     world.backend.release(reply(['shoes']), 'search/autocomplete');
@@ -61,11 +60,11 @@ describe('suggestions', () => {
   it('drops suggestions listed before when a search starts, and cancels an armed wait', async () => {
     const world = searchWorld({ 'search/autocomplete': reply(['shoes']), search: reply(aPage([])) });
     typeText(world, 'shoes');
-    vi.advanceTimersByTime(SUGGESTION_WAIT_MS);
+    vi.advanceTimersByTime(1000);
     await settle();
     typeText(world, 'shoes!');
     await world.search.search();
-    vi.advanceTimersByTime(SUGGESTION_WAIT_MS);
+    vi.advanceTimersByTime(1000);
     await settle();
     expect(suggestionRequests(world)).toEqual(['shoes']);
     expect(world.search.data.autocomplete).toEqual([]);
@@ -74,12 +73,12 @@ describe('suggestions', () => {
   it('shows the newest wait\'s answer when an older request answers while it is armed', async () => {
     const world = searchWorld({ 'search/autocomplete': 'hold' });
     const older = typeText(world, 'sho');
-    vi.advanceTimersByTime(SUGGESTION_WAIT_MS);
+    vi.advanceTimersByTime(1000);
     await settle();
     const newer = typeText(world, 'shoes');
     world.backend.release(reply(['shop']), 'search/autocomplete');
     await settle();
-    vi.advanceTimersByTime(SUGGESTION_WAIT_MS);
+    vi.advanceTimersByTime(1000);
     await settle();
     world.backend.release(reply(['shoes']), 'search/autocomplete');
     await settle();
@@ -91,11 +90,11 @@ describe('suggestions', () => {
     const world = searchWorld({ 'search/autocomplete': reply(['x']) });
     world.search.skipNextAutocomplete();
     expect(typeText(world, 'shoes').result).toBeUndefined();
-    vi.advanceTimersByTime(SUGGESTION_WAIT_MS);
+    vi.advanceTimersByTime(1000);
     await settle();
     expect(suggestionRequests(world)).toEqual([]);
     typeText(world, 'boots');
-    vi.advanceTimersByTime(SUGGESTION_WAIT_MS);
+    vi.advanceTimersByTime(1000);
     await settle();
     expect(suggestionRequests(world)).toEqual(['boots']);
   });
@@ -106,7 +105,7 @@ describe('suggestions', () => {
     const short = typeText(world, 'sh');
     await settle();
     expect(short.outcome.state).toBe('rejected');
-    vi.advanceTimersByTime(SUGGESTION_WAIT_MS);
+    vi.advanceTimersByTime(1000);
     await settle();
     expect(suggestionRequests(world)).toEqual(['sh']);
   });
@@ -114,10 +113,10 @@ describe('suggestions', () => {
   it('keeps the suggestions shown when a request is refused, and empties the slot', async () => {
     const world = searchWorld({ 'search/autocomplete': [reply(['shoes']), reply('no', 400)] });
     typeText(world, 'shoes');
-    vi.advanceTimersByTime(SUGGESTION_WAIT_MS);
+    vi.advanceTimersByTime(1000);
     await settle();
     const refused = typeText(world, 'shoes2');
-    vi.advanceTimersByTime(SUGGESTION_WAIT_MS);
+    vi.advanceTimersByTime(1000);
     await settle();
     expect(refused.outcome.state).toBe('rejected');
     expect(world.search.data.autocomplete).toEqual(['shoes']);

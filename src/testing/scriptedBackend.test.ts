@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { REQUEST_TIMEOUT_MS } from '@/backend/API';
 import { reply } from './scriptedBackend';
 import { settle, testServices } from './testServices';
 
@@ -48,7 +47,7 @@ describe('scripted backend behind API', () => {
     void api.call('users/me');
     await settle();
     expect(errors).toEqual([]);
-    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    vi.advanceTimersByTime(60_000);
     await settle();
     expect(errors.map(([code]) => code)).toEqual([0]);
   });

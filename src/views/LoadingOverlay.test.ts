@@ -21,6 +21,16 @@ describe('the loading overlay on screen', () => {
     expect(wrapper.find('ion-spinner').exists()).toBe(spinning);
   });
 
+  it("marks a spot with the service's own icon glyph", () => {
+    const overlay = createOverlay();
+    overlay.show({ kind: 'spotted' });
+    const wrapper = mount(LoadingOverlay, { props: { state: overlay.state } });
+    const icon = wrapper.find('.loading-spotted i');
+    expect(icon.classes()).toContain('fendaroFont-icon-normal');
+    expect(icon.attributes('aria-hidden')).toBe('true');
+    expect(wrapper.find('.loading-spotted ion-icon').exists()).toBe(false);
+  });
+
   it('is gone once hidden', async () => {
     const overlay = createOverlay();
     overlay.show();

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@/testing';
 import { createPrivacySettingsController } from './index';
 import { signedInRun } from './testKit';
-import { RESTART_DELAY_MS } from '@/app/restart';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -49,12 +48,12 @@ describe('privacy settings', () => {
     expect(alert.map(({ message, title, buttons }) => [message, title, buttons])).toEqual([
       ['Damit die Änderungen wirksam werden, startet die App jetzt neu.', 'Nutzungsanalyse ablehnen', ['Neu starten']],
     ]);
-    await vi.advanceTimersByTimeAsync(RESTART_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(1);
     expect(platform.lifecycle.restarts).toBe(0);
 
     alert[0]?.answer(1);
     await settle();
-    await vi.advanceTimersByTimeAsync(RESTART_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(1);
     expect(platform.lifecycle.restarts).toBe(1);
   });
 

@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { plainText } from '@/format/richText';
 import { greetingNodes } from './greeting';
-import { shouldStartTour, TourCompletion } from './tourCompleted';
+import { TourCompletion } from './tourCompleted';
 
-describe('whether the home list hands over to the tour', () => {
-  const fresh = { tags: ['interest.books'] };
-  const finished = { tags: ['gender.male', 'state.mobile_app_welcome_completed'] };
-  it.each([
-    ['an empty home list of a new account', fresh, true, false, true],
-    ['a home list with products', fresh, false, false, false],
-    ['after the tour was completed in this run', fresh, true, true, false],
-    ['an account carrying the completion tag', finished, true, false, false],
-    ['a completion tag differing in letter case only', { tags: ['State.mobile_app_welcome_completed'] }, true, false, true],
-    ['an account record without tags', {}, true, false, true],
-    ['no known user', false, true, false, false],
-  ] as const)('%s', (_case, user, empty, completed, starts) => {
-    expect(shouldStartTour(user, empty, completed)).toBe(starts);
-  });
-
+describe('the tour completion flag', () => {
   it('the flag is unset at first and stays set once the tour completes', () => {
     const completion = new TourCompletion();
     expect(completion.completed).toBe(false);

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openListScreen, productsNumbered, scrollStep, signedIn, visibleIds, withList } from './testKit';
-import { PAGE_STEP_DELAY_MS, SCROLL_TO_DELAY_MS } from './UserProductsController';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -38,7 +37,7 @@ describe('paging on the device', () => {
     const controller = openListScreen(withList(signedIn(), 12, 40), { id: 12 });
     await controller.ready;
     void controller.loadMore();
-    await vi.advanceTimersByTimeAsync(PAGE_STEP_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(99);
     expect(controller.state.products.visible).toHaveLength(30);
     await vi.advanceTimersByTimeAsync(1);
     expect(controller.state.products.visible).toHaveLength(40);
@@ -63,7 +62,7 @@ describe('scrollTo', () => {
     const world = withList(signedIn(), 12, 75);
     const controller = openListScreen(world, { id: 12, scrollTo: '40' });
     await controller.ready;
-    await vi.advanceTimersByTimeAsync(SCROLL_TO_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(499);
     expect(world.opened).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(world.opened.map((entry) => entry.product.id)).toEqual([40]);
@@ -71,7 +70,7 @@ describe('scrollTo', () => {
 
     let ended = 0;
     await controller.refresh(() => void (ended += 1));
-    await vi.advanceTimersByTimeAsync(SCROLL_TO_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(500);
     expect(world.opened.map((entry) => entry.product.id)).toEqual([40, 40]);
     expect(world.opened[1]?.context).toBe(world.opened[0]?.context);
     expect(ended).toBe(1);
@@ -81,7 +80,7 @@ describe('scrollTo', () => {
     const world = withList(signedIn(), 12, 40);
     const controller = openListScreen(world, { id: 12, scrollTo: 35 });
     await controller.ready;
-    await vi.advanceTimersByTimeAsync(SCROLL_TO_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(500);
     await scrollStep(controller);
     expect(controller.state.products.visible[34]).toBe(world.opened[0]?.product);
   });
@@ -94,7 +93,7 @@ describe('scrollTo', () => {
     controller.context.onDropped(() => void (dropped += 1));
     controller.dispose();
     controller.dispose();
-    await vi.advanceTimersByTimeAsync(SCROLL_TO_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(500);
     expect([world.opened, dropped]).toEqual([[], 1]);
   });
 });

@@ -30,11 +30,11 @@ describe('the settings menu of a list the shopper manages', () => {
 
   it.each([
     ['another list', 12, 2, 'show UserProductFolder/settings'],
-    ['another list', 12, 3, 'show UserProductFolder/settings_sharing'],
-    ['another list', 12, 5, 'show UserProductFolder/settings_publish'],
+    ['another list', 12, 3, 'show UserProductFolder/sharing'],
+    ['another list', 12, 5, 'show UserProductFolder/publish'],
     ['the home list', HOME_ID, 1, 'show UserProductFolder/settings'],
-    ['the home list', HOME_ID, 2, 'show UserProductFolder/settings_sharing'],
-    ['the home list', HOME_ID, 4, 'show UserProductFolder/settings_publish'],
+    ['the home list', HOME_ID, 2, 'show UserProductFolder/sharing'],
+    ['the home list', HOME_ID, 4, 'show UserProductFolder/publish'],
   ])('of %s, button %i opens its dialog', async (_case, id, button, shown) => {
     const world = await pressInMenu({ folder: aFolder({ id }) }, button);
     expect(world.log).toEqual([shown]);

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reply, settle } from '@/testing';
-import { PUBLISH_DELAY_MS } from './names';
 import { PROFILE_ONLY } from './PublishController';
 import { GROUPS, sent, settingsWorld, type SettingsWorld } from './testKit';
 
@@ -19,7 +18,7 @@ async function openPublish(options: Parameters<typeof settingsWorld>[0] = {}): P
 
 async function pressPublish(world: SettingsWorld): Promise<void> {
   const done = world.settings.publish.publish();
-  await vi.advanceTimersByTimeAsync(PUBLISH_DELAY_MS);
+  await vi.advanceTimersByTimeAsync(100);
   await done;
   await settle();
 }
@@ -30,7 +29,7 @@ describe('the publish dialog', () => {
   it('shows at once and offers the public groups after the profile', async () => {
     const world = settingsWorld();
     world.settings.publish.open(world.folder);
-    expect(world.log).toEqual(['show UserProductFolder/settings_publish']);
+    expect(world.log).toEqual(['show UserProductFolder/publish']);
     await settle();
     expect(world.settings.publish.state.groups).toEqual(GROUPS);
     expect(world.settings.publish.chosen).toBe(PROFILE_ONLY);
@@ -39,7 +38,7 @@ describe('the publish dialog', () => {
   it('waits before publishing, then publishes to the profile only with the short thanks', async () => {
     const world = await openPublish();
     const done = world.settings.publish.publish();
-    await vi.advanceTimersByTimeAsync(PUBLISH_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(99);
     expect(world.backend.to('user_product_folders/update')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     await done;
@@ -48,7 +47,7 @@ describe('the publish dialog', () => {
     expect(world.backend.to('user_product_folder_groups/add')).toHaveLength(0);
     expect(world.folder.public).toBe(true);
     expect(alerts(world)).toEqual([[SHORT_THANKS, 'Publish list', ['OK']]]);
-    expect(world.log).toEqual(['show UserProductFolder/settings_publish', 'hide UserProductFolder/settings_publish']);
+    expect(world.log).toEqual(['show UserProductFolder/publish', 'hide UserProductFolder/publish']);
   });
 
   it('publishes into the chosen group with the longer thanks', async () => {
@@ -67,7 +66,7 @@ describe('the publish dialog', () => {
     expect(sent(world, 'user_product_folders/update')).toEqual([[['id', 12], ['public', true]], [['id', 12], ['public', false]]]);
     expect(world.folder.public).toBe(false);
     expect(alerts(world)).toEqual([['Something went wrong. Please try again.', 'Error', ['Close']]]);
-    expect(world.log).toEqual(['show UserProductFolder/settings_publish']);
+    expect(world.log).toEqual(['show UserProductFolder/publish']);
     expect(world.settings.publish.state.publishing).toBe(false);
   });
 
@@ -76,7 +75,7 @@ describe('the publish dialog', () => {
     await pressPublish(world);
     expect(world.folder.public).not.toBe(true);
     expect(alerts(world)).toEqual([['Something went wrong. Please try again.', 'Error', ['Close']]]);
-    expect(world.log).toEqual(['show UserProductFolder/settings_publish']);
+    expect(world.log).toEqual(['show UserProductFolder/publish']);
   });
 
   it('sends one publication however often the button is pressed meanwhile', async () => {
@@ -84,7 +83,7 @@ describe('the publish dialog', () => {
     world.settings.publish.choose(3);
     const first = world.settings.publish.publish();
     void world.settings.publish.publish();
-    await vi.advanceTimersByTimeAsync(PUBLISH_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(100);
     await first;
     await settle();
     expect(world.backend.to('user_product_folder_groups/add')).toHaveLength(1);

@@ -15,8 +15,8 @@ describe('the settings of a list screen', () => {
     await settle();
     expect(world.platform.dialogs.of('actionSheet')).toHaveLength(2);
     expect(world.opened).toEqual([
-      'UserProductFolder/settings', 'UserProductFolder/settings_publish',
-      'UserProductFolder/settings_sharing', 'UserProductFolder/settings_sharing_user',
+      'UserProductFolder/settings', 'UserProductFolder/publish',
+      'UserProductFolder/sharing', 'UserProductFolder/sharing_user',
     ]);
   });
 
@@ -27,7 +27,7 @@ describe('the settings of a list screen', () => {
     world.folder.description = 'For Ann';
     world.drop();
     await settle();
-    expect(world.log.filter((line) => line.startsWith('hide'))).toEqual(['hide UserProductFolder/settings', 'hide UserProductFolder/settings_sharing']);
+    expect(world.log.filter((line) => line.startsWith('hide'))).toEqual(['hide UserProductFolder/settings', 'hide UserProductFolder/sharing']);
     expect(sent(world, 'user_product_folders/update')).toEqual([[['id', 12], ['name', 'Gifts'], ['description', 'For Ann']]]);
   });
 

@@ -16,7 +16,7 @@ describe('the sharing dialog', () => {
     const world = await openSharing({ routes: { [SHARED]: [reply([anInvitee()]), 'hold'] } });
     world.settings.sharing.close();
     world.settings.sharing.open(world.folder);
-    expect(world.log.at(-1)).toBe('show UserProductFolder/settings_sharing');
+    expect(world.log.at(-1)).toBe('show UserProductFolder/sharing');
     expect(world.settings.sharing.state.users).toEqual([anInvitee()]);
     world.backend.release(reply([aMember()]), SHARED);
     await settle();
@@ -98,7 +98,7 @@ describe('the dialog of one shared person', () => {
     const sheet = world.platform.dialogs.of('actionSheet')[0]?.sheet;
     expect(sheet).toEqual({ title: '', destructiveButton: 'Delete', buttons: [], cancelButton: 'Cancel' });
     expect(sent(world, 'user_product_folders/shared_users/delete')).toEqual([[['folderId', 12], ['id', 71]]]);
-    expect(world.log.at(-1)).toBe('hide UserProductFolder/settings_sharing_user');
+    expect(world.log.at(-1)).toBe('hide UserProductFolder/sharing_user');
     expect(world.settings.sharing.state.users).toEqual([]);
     expect(world.backend.to('user_product_folders/shared_users/update')).toEqual([]);
     expect(listReloads(world)).toBe(1);
@@ -113,7 +113,7 @@ describe('the dialog of one shared person', () => {
     await dialog.remove();
     await settle();
     expect(world.backend.to('user_product_folders/shared_users/delete')).toHaveLength(deletes);
-    expect(world.log.at(-1)).toBe('show UserProductFolder/settings_sharing_user');
+    expect(world.log.at(-1)).toBe('show UserProductFolder/sharing_user');
     expect(world.settings.sharing.state.users).toHaveLength(1);
   });
 });

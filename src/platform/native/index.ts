@@ -66,7 +66,7 @@ export async function nativePlatform(): Promise<Platform> {
     shareTarget: nativeShareTarget(CapacitorShareTarget, log),
     email: nativeEmailComposer(EmailComposer, openThroughLink()),
     clipboard: nativeClipboard(Clipboard),
-    barcode: nativeBarcodeScanner(BarcodeScanner, { cancel: () => t('Cancel'), torch: () => 'Torch', switchCamera: () => 'Switch camera' }),
+    barcode: nativeBarcodeScanner(BarcodeScanner, { cancel: () => t('Cancel'), torch: () => t('Torch'), switchCamera: () => t('Switch camera') }),
     push: nativePush(PushNotifications, Badge),
     facebook: nativeFacebookLogin(FacebookLogin),
     analytics: nativeAnalytics(FirebaseAnalytics, log),

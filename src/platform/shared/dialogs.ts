@@ -84,7 +84,8 @@ export function webDialogs(controllers: DialogControllers): NativeDialogs {
       let pressed = 0;
       await shown(
         controllers.actionSheet.create({
-          header: options.title,
+          // An empty text would still draw an empty title area.
+          header: options.title || undefined,
           buttons: actionSheetEntries(options).map((entry) => ({
             text: entry.text,
             role: entry.role === 'default' ? undefined : entry.role,

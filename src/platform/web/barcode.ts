@@ -15,24 +15,57 @@ type DetectorClass = new (options: { formats: string[] }) => Detector;
 const FORMATS = ['upc_e', 'upc_a', 'ean_8', 'ean_13'];
 const SCAN_INTERVAL_MS = 250;
 
+/** The captions of the scanner's buttons, in the current language. */
+export interface ScannerTexts {
+  cancel: string;
+  torch: string;
+  switchCamera: string;
+}
+
 export interface WebBarcodeEnvironment {
   doc: Document;
   detectorClass: () => DetectorClass | undefined;
-  camera: () => Promise<MediaStream>;
-  cancelText: () => string;
+  /** The rear camera, or the camera `deviceId` names. */
+  camera: (deviceId?: string) => Promise<MediaStream>;
+  /** The device ids of the cameras; none where the browser does not list them. */
+  cameras: () => Promise<string[]>;
+  texts: () => ScannerTexts;
 }
 
-export const browserBarcodeEnvironment = (cancelText: () => string): WebBarcodeEnvironment => ({
+export const browserBarcodeEnvironment = (texts: () => ScannerTexts): WebBarcodeEnvironment => ({
   doc: document,
   detectorClass: () => (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector,
-  camera: () => {
+  camera: (deviceId) => {
     if (!navigator.mediaDevices?.getUserMedia) return Promise.reject(new Error('This browser has no camera access'));
-    return navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+    const video = deviceId ? { deviceId: { exact: deviceId } } : { facingMode: 'environment' };
+    return navigator.mediaDevices.getUserMedia({ video, audio: false });
   },
-  cancelText,
+  cameras: async () => {
+    if (!navigator.mediaDevices?.enumerateDevices) return [];
+    const devices = await navigator.mediaDevices.enumerateDevices().catch(() => []);
+    return devices.filter((device) => device.kind === 'videoinput' && device.deviceId !== '').map((device) => device.deviceId);
+  },
+  texts,
 });
 
+const videoTrackOf = (stream: MediaStream): MediaStreamTrack | undefined => stream.getVideoTracks?.()[0];
+
+/** Whether the camera of `stream` has a torch that the page may switch. */
+function hasTorch(stream: MediaStream): boolean {
+  const track = videoTrackOf(stream);
+  const capabilities = track?.getCapabilities?.() as { torch?: boolean } | undefined;
+  return capabilities?.torch === true;
+}
+
+function button(doc: Document, caption: string): HTMLButtonElement {
+  const element = doc.createElement('button');
+  element.type = 'button';
+  element.textContent = caption;
+  return element;
+}
+
 function overlayOf(env: WebBarcodeEnvironment, prompt: string, stream: MediaStream) {
+  const texts = env.texts();
   const overlay = env.doc.createElement('div');
   overlay.className = 'fendaro-scanner';
   overlay.setAttribute('role', 'dialog');
@@ -46,11 +79,17 @@ function overlayOf(env: WebBarcodeEnvironment, prompt: string, stream: MediaStre
   video.setAttribute('style', 'max-width:100%;max-height:70%;');
   const text = env.doc.createElement('p');
   text.textContent = prompt;
-  const cancel = env.doc.createElement('button');
-  cancel.type = 'button';
-  cancel.textContent = env.cancelText();
-  overlay.append(video, text, cancel);
-  return { overlay, video, cancel };
+  const torch = button(env.doc, texts.torch);
+  torch.setAttribute('aria-pressed', 'false');
+  torch.hidden = true;
+  const switchCamera = button(env.doc, texts.switchCamera);
+  switchCamera.hidden = true;
+  const cancel = button(env.doc, texts.cancel);
+  const controls = env.doc.createElement('div');
+  controls.setAttribute('style', 'display:flex;gap:12px;flex-wrap:wrap;justify-content:center;');
+  controls.append(torch, switchCamera, cancel);
+  overlay.append(video, text, controls);
+  return { overlay, video, torch, switchCamera, cancel };
 }
 
 export function webBarcodeScanner(env: WebBarcodeEnvironment): BarcodeScanner {
@@ -60,7 +99,7 @@ export function webBarcodeScanner(env: WebBarcodeEnvironment): BarcodeScanner {
       if (!DetectorClass) throw new Error('This browser cannot read barcodes');
       const detector = new DetectorClass({ formats: FORMATS });
       const stream = await env.camera();
-      const stopCamera = () => stream.getTracks().forEach((track) => track.stop());
+      const stopCamera = () => stopStream(stream);
       let shown: ReturnType<typeof overlayOf>;
       try {
         shown = overlayOf(env, prompt, stream);
@@ -71,12 +110,13 @@ export function webBarcodeScanner(env: WebBarcodeEnvironment): BarcodeScanner {
       const { overlay, video, cancel } = shown;
       env.doc.body.append(overlay);
       cancel.focus();
+      const camera = cameraControls(env, shown, stream);
       return new Promise<BarcodeResult>((resolve) => {
         let done = false;
         const finish = (result: BarcodeResult) => {
           if (done) return;
           done = true;
-          stopCamera();
+          camera.stop();
           overlay.remove();
           resolve(result);
         };
@@ -96,4 +136,70 @@ export function webBarcodeScanner(env: WebBarcodeEnvironment): BarcodeScanner {
       });
     },
   } satisfies BarcodeScanner;
+}
+
+const stopStream = (stream: MediaStream): void => stream.getTracks().forEach((track) => track.stop());
+
+/**
+ * The torch and camera-switch buttons over the live stream: each is shown only where the
+ * browser offers it (a torch capability on the camera, more than one camera listed).
+ */
+function cameraControls(env: WebBarcodeEnvironment, shown: ReturnType<typeof overlayOf>, first: MediaStream) {
+  const { video, torch, switchCamera } = shown;
+  let stream = first;
+  let stopped = false;
+  let torchOn = false;
+  let cameras: string[] = [];
+
+  const showTorch = () => {
+    torchOn = false;
+    torch.setAttribute('aria-pressed', 'false');
+    torch.hidden = !hasTorch(stream);
+  };
+  showTorch();
+
+  torch.addEventListener('click', () => {
+    const track = videoTrackOf(stream);
+    if (!track) return;
+    const wanted = !torchOn;
+    const constraints = { advanced: [{ torch: wanted }] } as unknown as MediaTrackConstraints;
+    track.applyConstraints(constraints).then(
+      () => {
+        torchOn = wanted;
+        torch.setAttribute('aria-pressed', String(wanted));
+      },
+      () => undefined,
+    );
+  });
+
+  void env.cameras().then(
+    (ids) => {
+      cameras = ids;
+      switchCamera.hidden = stopped || ids.length < 2;
+    },
+    () => undefined,
+  );
+
+  switchCamera.addEventListener('click', () => {
+    const current = videoTrackOf(stream)?.getSettings?.().deviceId;
+    const next = cameras[(cameras.indexOf(current ?? '') + 1) % cameras.length];
+    if (next === undefined) return;
+    env.camera(next).then(
+      (replacement) => {
+        if (stopped) return stopStream(replacement);
+        stopStream(stream);
+        stream = replacement;
+        video.srcObject = replacement;
+        showTorch();
+      },
+      () => undefined,
+    );
+  });
+
+  return {
+    stop() {
+      stopped = true;
+      stopStream(stream);
+    },
+  };
 }

@@ -44,7 +44,9 @@ export function webPlatform(controllers: DialogControllers = ionicControllers): 
     shareTarget: webShareTarget(),
     email: webEmailComposer(openThroughLink()),
     clipboard,
-    barcode: webBarcodeScanner(browserBarcodeEnvironment(() => t('Cancel'))),
+    barcode: webBarcodeScanner(
+      browserBarcodeEnvironment(() => ({ cancel: t('Cancel'), torch: t('Torch'), switchCamera: t('Switch camera') })),
+    ),
     push: webPush,
     facebook: webFacebookLogin(controllers.alert),
     log: consoleLog,

@@ -3,6 +3,7 @@ import { reply, settle } from '@/testing';
 import { createDiscoverCategoryController } from './DiscoverCategoryController';
 import { DISCOVER_PRODUCT_DIALOG } from './DiscoverProductController';
 import { aCategory, aDiscoverProduct, aPublishedList, discoverWorld, filters } from './testKit';
+import type { DiscoverRecommendation } from './types';
 
 const tabsOf = (controller: ReturnType<typeof createDiscoverCategoryController>) =>
   controller.tabs.map((tab) => [tab.label, tab.width, tab.selected]);
@@ -115,6 +116,14 @@ describe('opening a recommendation', () => {
     controller.open({ type: 'folder', data: aPublishedList({ id: 31 }) });
     expect(world.screens.visits).toEqual([{ state: 'default.groupFolder', params: { id: 31 }, options: undefined, animated: true }]);
     expect(world.screens.log).not.toContain(`show ${DISCOVER_PRODUCT_DIALOG}`);
+  });
+
+  it.each(['product', 'collection', 'FOLDER', ''])('a recommendation of type %j opens the product dialog, never a list', async (type) => {
+    const { world, controller } = await openCategory();
+    controller.open({ type, data: aDiscoverProduct({ id: 7 }) } as unknown as DiscoverRecommendation);
+    expect(world.screens.visits).toEqual([]);
+    expect(world.screens.dialogs).toEqual([DISCOVER_PRODUCT_DIALOG]);
+    expect(controller.product.state.product?.id).toBe(7);
   });
 
   it('a product opens the one product dialog of the screen, reused for the next product', async () => {

@@ -3,7 +3,7 @@ import { FakeClipboard } from '@/testing/fakeServices';
 import { FakeDialogs } from '@/testing/fakeDialogs';
 import type { SpotData } from '@/spotting/types';
 import { ShopScreensRecorder } from '../testKit';
-import { BROWSER_DELAY_MS, DISCOVER_PRODUCT_DIALOG, DiscoverProductController, productAddress } from './DiscoverProductController';
+import { DISCOVER_PRODUCT_DIALOG, DiscoverProductController, productAddress } from './DiscoverProductController';
 import { aDiscoverProduct } from './testKit';
 
 function aDialog() {
@@ -42,7 +42,7 @@ describe('discover product dialog', () => {
     controller.open(aDiscoverProduct({ id: 4711 }));
     controller.openInShop();
     expect(modal.isShown).toBe(false);
-    vi.advanceTimersByTime(BROWSER_DELAY_MS - 1);
+    vi.advanceTimersByTime(299);
     expect(opened).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(opened).toEqual(['https://www.fendaro.example/p/4711']);

@@ -22,7 +22,9 @@ describe('discover product tile', () => {
   it('keeps the place of a regular price that equals the price, and shows no empty price note', () => {
     const wrapper = tile({ price: 4999, basePrice: 4999, priceInfo: '' });
     expect(wrapper.find('del').exists()).toBe(false);
-    expect(wrapper.find('.base-price').exists()).toBe(true);
+    // The blank holds the price's own text, unseen and unread, so it is as wide as a struck price.
+    expect(wrapper.find('.base-price').text()).toBe('49,99€');
+    expect(wrapper.find('.base-price').attributes('aria-hidden')).toBe('true');
     expect(wrapper.find('.price-info').exists()).toBe(false);
   });
 
