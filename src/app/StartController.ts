@@ -6,6 +6,10 @@ export interface StartDependencies {
   navigator: Navigator;
   /** Resolves when the shopper is signed in, rejects when not; never settles on a failure. */
   checkLogin(): Promise<unknown>;
+  /** Whether credentials are stored, so that the home list is the likely next screen. */
+  signInStored?(): boolean;
+  /** Starts loading the code of a state that is likely entered next. */
+  prepare?(state: string): void;
 }
 
 export class StartController {
@@ -15,7 +19,10 @@ export class StartController {
   decide(): void {
     const { navigator } = this.deps;
     navigator.markNextAsRoot();
-    this.deps.checkLogin().then(
+    const check = this.deps.checkLogin();
+    // The home list's code loads while the sign-in is checked.
+    if (this.deps.signInStored?.()) this.deps.prepare?.('default.products');
+    check.then(
       () => navigator.go('default.products', { id: 0 }),
       () => navigator.go('login.login'),
     );

@@ -23,6 +23,8 @@ export interface ViewHooks {
   installFrameworkExceptionHandler(report: (error: unknown) => void): void;
   disableMenuDrag(): void;
   installUncaughtErrorHandler(report: (error: UncaughtError) => void): void;
+  /** Starts loading the code of state `name` ahead of its entry. */
+  prepareState?(name: string): void;
 }
 
 /** The steps that start the feature services, and what the shell reads of them. */
@@ -90,8 +92,13 @@ function installErrorReporter({ services, screens, features }: StartupContext): 
   return reporter;
 }
 
-function decideOnStart({ screens, features }: StartupContext): void {
-  const controller = new StartController({ navigator: screens.navigator, checkLogin: () => features.checkLogin() });
+function decideOnStart({ screens, features, view }: StartupContext): void {
+  const controller = new StartController({
+    navigator: screens.navigator,
+    checkLogin: () => features.checkLogin(),
+    signInStored: () => features.sessionToken() !== false,
+    prepare: (state) => view.prepareState?.(state),
+  });
   screens.navigator.onEntered((state) => {
     if (state === 'start') controller.decide();
   });
