@@ -36,8 +36,10 @@ const withParents = (name: string): string[] => name.split('.').map((_, index, p
  * are there when it is entered. A failure is left to the load on entry, which reports it.
  */
 export function preloadState(name: string): void {
-  for (const state of withParents(name).map(findState)) {
-    const load = state?.template ? layouts[pathOf(state.template)] : undefined;
-    void load?.().catch(() => undefined);
-  }
+  for (const state of withParents(name).map(findState)) if (state?.template) preloadTemplate(state.template);
+}
+
+/** Starts loading the screen or dialog layout `name` ("UserProductFolder/product"). */
+export function preloadTemplate(name: string): void {
+  void layouts[pathOf(name)]?.().catch(() => undefined);
 }
