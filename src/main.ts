@@ -12,6 +12,7 @@ entries.DeepLinkHandler = (data: unknown) => withLinkStore((store) => store.hand
 
 import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
+import { languageLoaded } from '@/i18n';
 import { installLoginDialogs } from '@/account/login/LoginScreens';
 import { DeepLinkStoreKey } from '@/app/deepLinks';
 import { standardFeatures } from '@/app/features';
@@ -74,4 +75,6 @@ runStartup({
   showCurrentAddress: () => screens.navigator.start(),
 });
 followBackButton(screens.navigator);
+// The first screen shows its texts in the chosen language from the start.
+await languageLoaded();
 app.mount('#app');
