@@ -12,6 +12,7 @@ entries.DeepLinkHandler = (data: unknown) => withLinkStore((store) => store.hand
 
 import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
+import { InternationalizationKey } from '@/backend/Internationalization';
 import { languageLoaded } from '@/i18n';
 import { installLoginDialogs } from '@/account/login/LoginScreens';
 import { DeepLinkStoreKey } from '@/app/deepLinks';
@@ -75,6 +76,8 @@ runStartup({
   showCurrentAddress: () => screens.navigator.start(),
 });
 followBackButton(screens.navigator);
-// The first screen shows its texts in the chosen language from the start.
+// The first screen shows its texts in the chosen language from the start: once the language
+// is chosen (on a first start the device is asked), its catalogue is loaded.
+await services.get(InternationalizationKey).whenStarted().catch(() => undefined);
 await languageLoaded();
 app.mount('#app');
