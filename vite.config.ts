@@ -17,7 +17,12 @@ export default defineConfig({
   ],
   base: './',
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The analytics plugin's web part imports the vendor's browser SDK, an optional peer that
+      // is not installed: the client uses only the plugin's native part.
+      'firebase/analytics': fileURLToPath(new URL('./src/platform/native/absentWebAnalytics.ts', import.meta.url)),
+    },
   },
   define: {
     __FENDARO_SETTINGS__: JSON.stringify(buildSettings(process.env)),

@@ -3,11 +3,15 @@
 // as medians of several runs, at 1x and 4x CPU throttling:
 //   - first page: the products' answer reaching the page until the first 30 tiles are painted;
 //   - each further step of 30: the script time (CDP ScriptDuration) of one scroll step;
+//   - growing the list to 1,000 by scrolling: the frame rate and the long tasks (with the
+//     style, layout and paint work of their frames), beside a bare Ionic list (bench/bare)
+//     grown the same way in the same round, as a ratio to it;
 //   - the JavaScript heap after all 1,000 tiles are shown (after a garbage collection).
 // The answer is held back as a network would (0 ms and BENCH_ANSWER_DELAY_MS): with an instant
 // answer the first page also pays for the screen's own framework elements, which otherwise
 // finish while the request is on its way.
 // Run: `npx tsx bench/lists.mjs` (it builds the client it measures).
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +24,7 @@ const PAGE = 30;
 const TARGETS = { firstPageMs: 100, stepScriptMs: 50, heapMB: 30 };
 const ANSWER_DELAYS = [0, Number(process.env.BENCH_ANSWER_DELAY_MS ?? 250)];
 const TILE = '[data-state="default.products"] [data-test="list-tile"]';
+const BARE_ROW = '[data-bench="row"]';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -89,7 +94,7 @@ function recordFirstPage([selector, count]) {
 }
 
 /** Resolves in the page, after the next paint, once `count` tiles are in the grid. */
-function tilesPainted(page, count) {
+function tilesPainted(page, count, selector = TILE) {
   return page.evaluate(
     ([selector, wanted]) =>
       new Promise((resolve) => {
@@ -101,7 +106,7 @@ function tilesPainted(page, count) {
         };
         check();
       }),
-    [TILE, count],
+    [selector, count],
   );
 }
 
@@ -110,8 +115,69 @@ async function scriptSeconds(cdp) {
   return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
 }
 
-async function scrollToEnd(page) {
-  await page.locator('[data-state="default.products"] ion-content').first().evaluate((content) => content.scrollToBottom(0));
+async function scrollToEnd(page, content) {
+  await page.locator(content).first().evaluate((element) => element.scrollToBottom(0));
+}
+
+/**
+ * Counts, in the page, the frames rendered and the long tasks (50 ms or more, whatever ran in
+ * them: script, style, layout or paint) from now until the returned stop is called.
+ */
+async function watchFrames(page) {
+  await page.evaluate(() => {
+    const watch = { frames: 0, long: [], running: true, start: performance.now() };
+    window.__watch = watch;
+    const tick = () => {
+      if (!watch.running) return;
+      watch.frames += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    new PerformanceObserver((list) => watch.long.push(...list.getEntries().map((entry) => entry.duration))).observe({
+      type: 'longtask',
+    });
+  });
+  return () =>
+    page.evaluate(() => {
+      const watch = window.__watch;
+      watch.running = false;
+      const seconds = (performance.now() - watch.start) / 1000;
+      return {
+        fps: watch.frames / seconds,
+        longTasks: watch.long.length,
+        blockingMs: watch.long.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
+      };
+    });
+}
+
+/** Scrolls to the end until `count` rows show; the script time of each step and the frames of them all. */
+async function grow(page, cdp, content, row) {
+  const steps = [];
+  let shown = PAGE;
+  const stop = await watchFrames(page);
+  while (shown < PRODUCTS) {
+    const next = Math.min(shown + PAGE, PRODUCTS);
+    const before = await scriptSeconds(cdp);
+    await scrollToEnd(page, content);
+    await tilesPainted(page, next, row);
+    steps.push((await scriptSeconds(cdp)) - before);
+    shown = next;
+  }
+  return { steps, ...(await stop()) };
+}
+
+/** The bare app's list grown to 1,000 rows the same way. */
+async function bareRun(browser, baseUrl, throttling) {
+  const context = await newPhoneContext(browser, { locale: 'en-GB' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+  await page.goto(`${baseUrl}/bare-tabs/index.html#/tabs/list`);
+  await tilesPainted(page, PAGE, BARE_ROW);
+  const growth = await grow(page, cdp, 'ion-content:has([data-bench="row"])', BARE_ROW);
+  await context.close();
+  return growth;
 }
 
 async function oneRun(browser, baseUrl, session, products, throttling, answerDelay) {
@@ -133,28 +199,28 @@ async function oneRun(browser, baseUrl, session, products, throttling, answerDel
   await page.waitForFunction(() => window.__firstPageAt !== undefined, null, { timeout: 60_000 });
   const firstPageMs = await page.evaluate(() => window.__firstPageAt - window.__answerAt);
 
-  const steps = [];
-  let shown = PAGE;
-  while (shown < PRODUCTS) {
-    const next = Math.min(shown + PAGE, PRODUCTS);
-    const before = await scriptSeconds(cdp);
-    await scrollToEnd(page);
-    await tilesPainted(page, next);
-    steps.push((await scriptSeconds(cdp)) - before);
-    shown = next;
-  }
+  const growth = await grow(page, cdp, '[data-state="default.products"] ion-content', TILE);
   await page.locator('[data-test="list-more"]').waitFor({ state: 'detached' });
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { firstPageMs, stepMs: steps.map((seconds) => seconds * 1000), heapMB: usedSize / 1024 / 1024 };
+  return { firstPageMs, stepMs: growth.steps.map((seconds) => seconds * 1000), heapMB: usedSize / 1024 / 1024, ...growth };
 }
 
 async function scenario(browser, baseUrl, session, products, throttling, answerDelay) {
   const run = () => oneRun(browser, baseUrl, session, products, throttling, answerDelay);
   await run(); // warms the caches
+  await bareRun(browser, baseUrl, throttling);
   const runs = [];
-  for (let index = 0; index < RUNS; index += 1) runs.push(await run());
+  const bare = [];
+  for (let index = 0; index < RUNS; index += 1) {
+    bare.push(await bareRun(browser, baseUrl, throttling));
+    runs.push(await run());
+  }
+  const fps = median(runs.map((run) => run.fps));
+  const bareFps = median(bare.map((run) => run.fps));
+  const longTasks = median(runs.map((run) => run.longTasks));
+  const bareLongTasks = median(bare.map((run) => run.longTasks));
   const stepMedians = runs.map((run) => median(run.stepMs));
   const stepMaxima = runs.map((run) => Math.max(...run.stepMs));
   return {
@@ -163,9 +229,25 @@ async function scenario(browser, baseUrl, session, products, throttling, answerD
     'first 30 painted ms': round(median(runs.map((run) => run.firstPageMs))),
     'step script ms (median)': round(median(stepMedians)),
     'step script ms (worst)': round(median(stepMaxima)),
-    steps: runs[0].stepMs.length,
+    fps: round(fps),
+    'bare fps': round(bareFps),
+    'fps ratio': round(fps / bareFps, 2),
+    'long tasks': longTasks,
+    'bare long tasks': bareLongTasks,
+    'long task ratio': round(longTasks / Math.max(1, bareLongTasks), 2),
+    'blocking ms': Math.round(median(runs.map((run) => run.blockingMs))),
+    'bare blocking ms': Math.round(median(bare.map((run) => run.blockingMs))),
     'heap MB after 1,000': round(median(runs.map((run) => run.heapMB))),
   };
+}
+
+/** Builds the bare reference app into `outDir`. */
+function buildBare(outDir) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['vite', 'build', '-c', 'bench/bare/vite.config.ts', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' });
+    child.once('error', reject);
+    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`bare app build failed (${code})`))));
+  });
 }
 
 async function main() {
@@ -173,6 +255,7 @@ async function main() {
   const dist = mkdtempSync(join(tmpdir(), 'fendaro-bench-lists-'));
   const shopPort = await freePort();
   await buildClient(`127.0.0.1:${port}`, `127.0.0.1:${shopPort}`, dist);
+  await buildBare(join(dist, 'bare-tabs'));
   const backend = await startTestBackend(port, shopPort, dist);
   const browser = await launchBrowser();
   try {

@@ -28,6 +28,8 @@ describe('signed in', () => {
       email, firstName: 'Nora', lastName: 'News', password: 'secret-123', termsAccepted: true,
     });
     const session = { userId: String(account.userId), token: account.token };
+    // A shopper past the tour stays on the empty home list instead of being led to the tour.
+    await backendCall('users/addUserTag', { tag: 'state.mobile_app_welcome_completed' }, session);
     expect(await backendCall<number>('notifications/numberOfNewNotifications', {}, session)).toBe(0);
     await storeSession(app.context, session);
     await app.open();

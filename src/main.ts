@@ -12,6 +12,8 @@ entries.DeepLinkHandler = (data: unknown) => withLinkStore((store) => store.hand
 
 import { createApp } from 'vue';
 import { IonicVue } from '@ionic/vue';
+import { InternationalizationKey } from '@/backend/Internationalization';
+import { languageLoaded } from '@/i18n';
 import { installLoginDialogs } from '@/account/login/LoginScreens';
 import { DeepLinkStoreKey } from '@/app/deepLinks';
 import { standardFeatures } from '@/app/features';
@@ -22,7 +24,9 @@ import { choosePlatform } from '@/platform';
 import { spottingFeature } from '@/spotting/install';
 import App from '@/views/App.vue';
 import { openUrl, useOpenUrl } from '@/views/openUrl';
+import { makeControllersOnEntry, type ControllerMaker } from '@/views/entryControllers';
 import { createVueScreens } from '@/views/screens';
+import { preloadState } from '@/views/templates';
 import { followBackButton, vueViewHooks } from '@/views/viewHooks';
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -43,12 +47,26 @@ const screens = createVueScreens(platform.log);
 services.provide(ScreensKey, screens);
 installLoginDialogs(services, (url) => openUrl(services, url));
 
+// The home list's reads go out as soon as it is entered, without waiting for its layout.
+const listScreen = () => import('@/lists/screen/dependencies');
+const controllerMakers: Record<string, ControllerMaker> = {
+  'default.products': () =>
+    listScreen().then(({ createUserProductsController }) => (entry) =>
+      createUserProductsController(services, { params: entry.params, data: entry.state.data ?? {} }),
+    ),
+};
+makeControllersOnEntry(screens.navigator, controllerMakers);
+const prepareState = (name: string) => {
+  preloadState(name);
+  void controllerMakers[name]?.().catch(() => undefined);
+};
+
 const app = createApp(App, { services, screens });
 app.use(IonicVue, { swipeBackEnabled: false });
 runStartup({
   services,
   screens,
-  view: vueViewHooks(app),
+  view: { ...vueViewHooks(app), prepareState },
   features: standardFeatures(
     services,
     spottingFeature((name, entry) => {
@@ -60,4 +78,8 @@ runStartup({
   showCurrentAddress: () => screens.navigator.start(),
 });
 followBackButton(screens.navigator);
+// The first screen shows its texts in the chosen language from the start: once the language
+// is chosen (on a first start the device is asked), its catalogue is loaded.
+await services.get(InternationalizationKey).whenStarted().catch(() => undefined);
+await languageLoaded();
 app.mount('#app');

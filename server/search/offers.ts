@@ -35,10 +35,37 @@ const offersSql = `
 
 type Raw = Omit<OfferRow, 'shop'> & { shopId: number };
 
-export function allOffers(db: Database, currency: Currency): OfferRow[] {
+/** The database's state of writes: any insert, update or delete, here or by another connection, changes it. */
+function writeStamp(db: Database): string {
+  const changes = stmt(db, 'SELECT total_changes() AS n').get() as { n: number };
+  return `${changes.n}:${db.pragma('data_version', { simple: true }) as number}`;
+}
+
+interface CachedOffers {
+  stamp: string;
+  offers: readonly OfferRow[];
+}
+
+// The catalogue changes only with a price drop or a new seed, while every search, suggestion
+// and offer list reads all of it: the rows are kept per currency until the next write.
+const cache = new WeakMap<Database, Map<Currency, CachedOffers>>();
+
+function readOffers(db: Database, currency: Currency): readonly OfferRow[] {
   const rows = stmt(db, `${offersSql} ORDER BY p.name, v.price, p.id`).all(currency) as Raw[];
   const shops = new Map((stmt(db, 'SELECT * FROM shops WHERE currency = ?').all(currency) as ShopRow[]).map((s) => [s.id, s]));
-  return rows.map(({ shopId, ...row }) => ({ ...row, shop: shops.get(shopId)! }));
+  return Object.freeze(rows.map(({ shopId, ...row }) => Object.freeze({ ...row, shop: shops.get(shopId)! })));
+}
+
+/** The offers of `currency`, read again after any write to the database. Callers copy before sorting. */
+export function allOffers(db: Database, currency: Currency): readonly OfferRow[] {
+  const stamp = writeStamp(db);
+  const byCurrency = cache.get(db) ?? new Map<Currency, CachedOffers>();
+  cache.set(db, byCurrency);
+  const cached = byCurrency.get(currency);
+  if (cached?.stamp === stamp) return cached.offers;
+  const offers = readOffers(db, currency);
+  byCurrency.set(currency, { stamp, offers });
+  return offers;
 }
 
 export const unifiedKey = (o: Pick<OfferRow, 'brand' | 'name'>): string => `${o.brand}\u0000${o.name}`;

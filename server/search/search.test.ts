@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startNotificationsServer, type NotificationsTestServer } from '../notifications/testServer.ts';
+import { lowerPrice } from '../notifications/watcher.ts';
 import { startTestServer, type TestServer } from '../testkit.ts';
 
 let t: TestServer;
@@ -90,5 +92,33 @@ describe('search/gtin', () => {
 
   it.each([['123'], ['abcdefghijklm'], [1234567890123]])('refuses the number %s', async (gtin) => {
     expect((await t.post('search/gtin', { gtin })).status).toBe(400);
+  });
+});
+
+describe('a price drop between two searches', () => {
+  // Its own backend, whose catalogue the price watcher changes in the same connection.
+  let fresh: NotificationsTestServer;
+  beforeAll(async () => {
+    fresh = await startNotificationsServer();
+  });
+  afterAll(() => fresh.stop());
+
+  it('shows in the next search, its offers and its article number', async () => {
+    const find = async () => (await fresh.post('search', { query: 'Leinenhemd', page: 1, shops: [] })).json as Result;
+    const before = await find();
+    const hit = before.products.find((p) => p.duplicatesCount > 0)!;
+    const offersOf = async () =>
+      (await fresh.post('search/offers', { unifiedProductId: hit.unifiedProductId })).json as { id: number; price: number; gtin: string }[];
+    const cheapest = (await offersOf())[0]!;
+    expect(cheapest.price).toBeGreaterThan(99);
+
+    expect(lowerPrice(fresh.db, cheapest.id, 99)).toMatchObject({ newPrice: 99 });
+
+    const after = await find();
+    expect(after.products.find((p) => p.unifiedProductId === hit.unifiedProductId)).toMatchObject({ id: cheapest.id, price: 99, minPrice: 99 });
+    expect(after.lowestPrice).toBe(99);
+    expect((await offersOf())[0]).toMatchObject({ id: cheapest.id, price: 99 });
+    const byNumber = (await fresh.post('search/gtin', { gtin: cheapest.gtin })).json as { id: number; price: number }[];
+    expect(byNumber.find((o) => o.id === cheapest.id)).toMatchObject({ price: 99 });
   });
 });

@@ -13,6 +13,8 @@ export interface SearchQuery {
 }
 
 const normalise = (s: string): string => s.normalize('NFC').toLocaleLowerCase('de');
+// One collator for every sort: localeCompare with a locale builds a new one on each call.
+const byGerman = new Intl.Collator('de').compare;
 
 export const matches = (o: OfferRow, words: string[]): boolean => {
   const haystack = normalise(`${o.name} ${o.brand} ${o.shop.name}`);
@@ -38,9 +40,9 @@ export function search(db: Database, origin: string, currency: Currency, q: Sear
   const filtered = q.shops.length ? textHits.filter((o) => q.shops.includes(o.shop.id)) : textHits;
   const groups = new Map<string, OfferRow[]>();
   for (const o of [...filtered].sort((a, b) => a.price - b.price)) groups.set(unifiedKey(o), [...(groups.get(unifiedKey(o)) ?? []), o]);
-  const hits = [...groups.values()].sort((a, b) => a[0]!.name.localeCompare(b[0]!.name, 'de'));
+  const hits = [...groups.values()].sort((a, b) => byGerman(a[0]!.name, b[0]!.name));
   const start = (q.page - 1) * pageSize;
-  const productsShops = [...new Map(textHits.map((o) => [o.shop.id, o.shop])).values()].sort((a, b) => a.name.localeCompare(b.name, 'de'));
+  const productsShops = [...new Map(textHits.map((o) => [o.shop.id, o.shop])).values()].sort((a, b) => byGerman(a.name, b.name));
   const matchingShops = productsShops.filter((s) => words.every((w) => normalise(s.name).includes(w)));
   const prices = filtered.flatMap((o) => [o.minPrice, o.maxPrice]);
   return {
@@ -65,7 +67,7 @@ export function suggestions(db: Database, currency: Currency, text: string): str
       if (words.every((w) => normalise(candidate).includes(w))) names.add(candidate);
     }
   }
-  return [...names].sort((a, b) => a.localeCompare(b, 'de')).slice(0, 8);
+  return [...names].sort((a, b) => byGerman(a, b)).slice(0, 8);
 }
 
 export function offersOf(db: Database, origin: string, currency: Currency, unifiedProductId: number) {

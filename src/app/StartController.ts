@@ -8,6 +8,10 @@ export interface StartDependencies {
   checkLogin(): Promise<unknown>;
   /** Told once the decision has gone to its screen. */
   decided?(): void;
+  /** Whether credentials are stored, so that the home list is the likely next screen. */
+  signInStored?(): boolean;
+  /** Starts loading the code of a state that is likely entered next. */
+  prepare?(state: string): void;
 }
 
 export class StartController {
@@ -21,7 +25,10 @@ export class StartController {
       navigator.go(state, params);
       this.deps.decided?.();
     };
-    this.deps.checkLogin().then(
+    const check = this.deps.checkLogin();
+    // The home list's code loads while the sign-in is checked.
+    if (this.deps.signInStored?.()) this.deps.prepare?.('default.products');
+    check.then(
       () => goTo('default.products', { id: 0 }),
       () => goTo('login.login'),
     );

@@ -13,7 +13,7 @@ const memoryAddress = (address = ''): AddressBar => ({
   onChange: () => undefined,
 });
 
-function setUp(login: () => Promise<unknown> = () => new Promise(() => undefined)) {
+function setUp(login: () => Promise<unknown> = () => new Promise(() => undefined), token: string | false = false) {
   const steps: string[] = [];
   const platform = fakePlatform();
   const initSession = platform.deepLinks.initSession.bind(platform.deepLinks);
@@ -31,6 +31,7 @@ function setUp(login: () => Promise<unknown> = () => new Promise(() => undefined
     installFrameworkExceptionHandler: record('framework exception handler'),
     disableMenuDrag: record('menu drag off'),
     installUncaughtErrorHandler: record('uncaught error handler'),
+    prepareState: (name) => void steps.push(`prepare ${name}`),
   };
   const features: FeatureHooks = {
     prepareSpotting: record('spotting'),
@@ -42,7 +43,7 @@ function setUp(login: () => Promise<unknown> = () => new Promise(() => undefined
     initInternationalization: record('internationalization'),
     startTracking: record('tracking'),
     userId: () => undefined,
-    sessionToken: () => false,
+    sessionToken: () => token,
     deepLinkData: (data) => void steps.push(`deep link ${JSON.stringify(data)}`),
   };
   platform.lifecycle.onReady(record('(ready subscribed before)'));
@@ -171,6 +172,17 @@ describe('start decision', () => {
     start();
     await settle();
     expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['stored credentials', 'tok-7', ['checkLogin', 'prepare default.products']],
+    ['none stored', false, ['checkLogin']],
+  ] as const)('with %s, loads the home list\'s code while the sign-in is checked, or nothing', async (_, token, expected) => {
+    const { start, steps, navigator } = setUp(undefined, token);
+    start();
+    await settle();
+    expect(steps.slice(steps.indexOf('show address') + 1)).toEqual(expected);
+    expect(navigator.current).toBe('start');
   });
 
   it('stays on the start screen while the check never settles', async () => {

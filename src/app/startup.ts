@@ -24,6 +24,8 @@ export interface ViewHooks {
   installFrameworkExceptionHandler(report: (error: unknown) => void): void;
   disableMenuDrag(): void;
   installUncaughtErrorHandler(report: (error: UncaughtError) => void): void;
+  /** Starts loading the code of state `name` ahead of its entry. */
+  prepareState?(name: string): void;
 }
 
 /** The steps that start the feature services, and what the shell reads of them. */
@@ -91,11 +93,13 @@ function installErrorReporter({ services, screens, features }: StartupContext): 
   return reporter;
 }
 
-function decideOnStart({ services, screens, features }: StartupContext): void {
+function decideOnStart({ services, screens, features, view }: StartupContext): void {
   const controller = new StartController({
     navigator: screens.navigator,
     checkLogin: () => features.checkLogin(),
     decided: () => services.get(StartDecisionKey).announce(),
+    signInStored: () => features.sessionToken() !== false,
+    prepare: (state) => view.prepareState?.(state),
   });
   screens.navigator.onEntered((state) => {
     if (state === 'start') controller.decide();

@@ -129,3 +129,17 @@ describe('changes within a run', () => {
     ]);
   });
 });
+
+describe('waiting for the start-up\'s choice of language', () => {
+  it.each<[string, Record<string, string>, LocaleAnswer, string]>([
+    ['stored', { country: 'gb', language: 'eng' }, 'fr-FR', 'eng'],
+    ['asked of the device', {}, 'fr-FR', 'fra'],
+    ['asked of a device that fails', {}, new Error('no locale'), 'deu'],
+  ])('with the language %s, settles once it is chosen', async (_, stored, locale, language) => {
+    const world = started(stored, locale);
+    useLanguage('xx');
+    void world.intl.init();
+    await world.intl.whenStarted();
+    expect(currentLanguage()).toBe(language);
+  });
+});

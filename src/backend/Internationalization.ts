@@ -66,6 +66,8 @@ export class Internationalization {
   readonly data = reactive<InternationalizationData>({});
   readonly i18n = reactive<I18nHolder>({});
 
+  private started: Promise<void> = Promise.resolve();
+
   constructor(private readonly deps: InternationalizationDeps) {}
 
   /** Start-up: the stored values, else the device's locale on a first start. */
@@ -74,8 +76,13 @@ export class Internationalization {
     delete this.i18n.country;
     this.setCountry(this.deps.store.get('country'));
     this.setLanguage(this.deps.store.get('language'));
-    if (this.data.country !== undefined || !this.deps.device) return Promise.resolve();
-    return this.askDevice(this.deps.device);
+    if (this.data.country !== undefined || !this.deps.device) return (this.started = Promise.resolve());
+    return (this.started = this.askDevice(this.deps.device));
+  }
+
+  /** Settles when the latest start-up has chosen the language, from the store or the device. */
+  whenStarted(): Promise<void> {
+    return this.started;
   }
 
   private async askDevice(device: Pick<Device, 'getLanguageTag'>): Promise<void> {

@@ -1,8 +1,43 @@
 // Texts of the client. Keys are the English texts; a catalogue maps them to the shown text.
-import { reactive } from 'vue';
-import { catalogues, type Catalogue, type LanguageCode } from './catalogues';
+import { reactive, shallowReactive } from 'vue';
+import type { Catalogue, LanguageCode } from './catalogues';
 
 const state = reactive<{ language: string }>({ language: 'deu' });
+
+// Only the language on display is loaded; a restart follows every change of language.
+const loaders: Record<LanguageCode, () => Promise<{ default: Catalogue }>> = {
+  deu: () => import('./deu'),
+  eng: () => import('./eng'),
+  fra: () => import('./fra'),
+};
+const loaded = shallowReactive<Record<string, Catalogue>>({});
+const loading = new Map<string, Promise<void>>();
+
+const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
+
+function load(language: string): Promise<void> {
+  if (hasOwn(loaded, language) || !hasOwn(loaders, language)) return Promise.resolve();
+  let pending = loading.get(language);
+  if (!pending) {
+    // A catalogue that cannot be loaded leaves the keys, which are the English texts, on display.
+    pending = loaders[language as LanguageCode]().then(
+      (module) => void (loaded[language] = module.default),
+      () => void loading.delete(language),
+    );
+    loading.set(language, pending);
+  }
+  return pending;
+}
+
+/** Makes the texts of `language` available at once, without loading them. */
+export function provideCatalogue(language: string, catalogue: Catalogue): void {
+  loaded[language] = catalogue;
+}
+
+/** Settles when the current language's texts are there, or could not be loaded. */
+export function languageLoaded(): Promise<void> {
+  return load(state.language);
+}
 
 export type { LanguageCode };
 export const LANGUAGES: readonly LanguageCode[] = ['deu', 'eng', 'fra'];
@@ -12,17 +47,17 @@ const NO_ENTRIES: Catalogue = {};
 /** Makes `language` the language of every text. A code without a catalogue shows every key. */
 export function useLanguage(language: string): void {
   state.language = language;
+  void load(language);
 }
 
 export function currentLanguage(): string {
   return state.language;
 }
 
-const catalogueOf = (language: string): Catalogue =>
-  Object.prototype.hasOwnProperty.call(catalogues, language) ? catalogues[language as LanguageCode] : NO_ENTRIES;
+const catalogueOf = (language: string): Catalogue => (hasOwn(loaded, language) ? (loaded[language] as Catalogue) : NO_ENTRIES);
 
 function lookup(catalogue: Catalogue, key: string): string {
-  return Object.prototype.hasOwnProperty.call(catalogue, key) ? (catalogue[key] ?? key) : key;
+  return hasOwn(catalogue, key) ? (catalogue[key] ?? key) : key;
 }
 
 /** Fills `{{name}}` placeholders; a placeholder without a value stays as written. */

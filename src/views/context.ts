@@ -33,10 +33,10 @@ export function useNavigator(): StateNavigator {
 }
 
 /** The state and parameters of the screen that this component belongs to. */
-export function useScreen(): { state: string; params: Readonly<StateParams>; data: Readonly<Record<string, unknown>> } {
+export function useScreen(): { key: string; state: string; params: Readonly<StateParams>; data: Readonly<Record<string, unknown>> } {
   const entry = inject(screenKey);
   if (!entry) throw new Error('useScreen() outside a screen');
-  return { state: entry.state.name, params: entry.params, data: entry.state.data ?? {} };
+  return { key: entry.key, state: entry.state.name, params: entry.params, data: entry.state.data ?? {} };
 }
 
 /** The table entry of the screen that this component belongs to, if it belongs to one. */

@@ -1,6 +1,7 @@
 // Screen layouts under src/templates, each loaded when it is first shown, so that the first
 // screen pulls in only what it shows. A state whose layout is not there yet shows its title.
 import { defineAsyncComponent, type Component } from 'vue';
+import { findState } from '@/app/states';
 
 // The placeholder carries the navigation bar's framework parts: loaded only when needed.
 const Placeholder = defineAsyncComponent(() => import('./Placeholder.vue'));
@@ -25,4 +26,20 @@ export function templateComponent(name: string | undefined): Component {
     loaded.set(name, component);
   }
   return component;
+}
+
+/** The names of state `name` and of the states around it, as "default.products", "default". */
+const withParents = (name: string): string[] => name.split('.').map((_, index, parts) => parts.slice(0, index + 1).join('.'));
+
+/**
+ * Starts loading the layouts that state `name` shows (its own and its parents'), so that they
+ * are there when it is entered. A failure is left to the load on entry, which reports it.
+ */
+export function preloadState(name: string): void {
+  for (const state of withParents(name).map(findState)) if (state?.template) preloadTemplate(state.template);
+}
+
+/** Starts loading the screen or dialog layout `name` ("UserProductFolder/product"). */
+export function preloadTemplate(name: string): void {
+  void layouts[pathOf(name)]?.().catch(() => undefined);
 }

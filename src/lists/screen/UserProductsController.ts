@@ -176,6 +176,11 @@ export class UserProductsController {
     this.deps.extensions.openProduct(product, this.context);
   }
 
+  /** Loads the product dialog's code ahead of the first tap on a tile. */
+  prepareProductDialog(): void {
+    this.deps.extensions.prepareProduct?.();
+  }
+
   openSettings(): void {
     this.deps.extensions.openSettings(this.context);
   }

@@ -27,6 +27,8 @@ function callExport(loader: Loader | undefined, name: string, log: DebugLog, arg
 
 export interface ListScreenExtensions {
   openProduct: OpenProduct;
+  /** Starts loading the product dialog's code ahead of its first opening. */
+  prepareProduct?(): void;
   openSettings: ListAction;
   toggleSubscription: ListAction;
 }
@@ -36,6 +38,8 @@ export function defaultExtensions(log: DebugLog): ListScreenExtensions {
   const settings = settingsModules['../settings/index.ts'];
   return {
     openProduct: (record, context: ListScreenContext) => callExport(product, 'openProductDialog', log, [record, context]),
+    // A failure is left to the opening, which logs it.
+    prepareProduct: () => void product?.().catch(() => undefined),
     openSettings: (context) => callExport(settings, 'openSettings', log, [context]),
     toggleSubscription: (context) => callExport(settings, 'toggleSubscription', log, [context]),
   };
