@@ -55,6 +55,22 @@ describe('native project configuration', () => {
   });
 });
 
+describe('the main activity of the Android project', () => {
+  it.each([
+    ['another launch mode', (manifest: string) => manifest.replace('android:launchMode="singleTask"', 'android:launchMode="standard"')],
+    ['no launch mode', (manifest: string) => manifest.replace(/\s*android:launchMode="singleTask"/, '')],
+  ])('runs as a single task when the project had %s', (_case, change) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const root = copyOfProjects();
+    const path = join(root, NATIVE_FILES.manifest);
+    writeFileSync(path, change(readFileSync(path, 'utf8')));
+    configureNativeProjects(nativeSettings({}), root);
+    const activity = /<activity\b[^>]*>/.exec(readFileSync(path, 'utf8'))?.[0] ?? '';
+    expect(activity.match(/android:launchMode="[^"]*"/g)).toEqual(['android:launchMode="singleTask"']);
+    expect(activity).toContain('android:name=".MainActivity"');
+  });
+});
+
 describe('the push-messaging project of the Android build', () => {
   const withProject = (projectNumber: string) => {
     const root = copyOfProjects();

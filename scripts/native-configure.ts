@@ -93,10 +93,35 @@ function manifestOf(text: string, s: NativeSettings): string {
     '<uses-feature android:name="android.hardware.camera" android:required="false" />',
     '<uses-permission android:name="android.permission.POST_NOTIFICATIONS" />',
   ].join('\n');
-  let out = placeBlock(text, 'links', links, '</activity>', xmlComment, ' '.repeat(12));
+  // Text shared from another app's share sheet (a shop's "Look at this! https://…"), read by
+  // the share-target plugin.
+  const shares = [
+    '<intent-filter>',
+    '    <action android:name="android.intent.action.SEND" />',
+    '    <category android:name="android.intent.category.DEFAULT" />',
+    '    <data android:mimeType="text/plain" />',
+    '</intent-filter>',
+  ].join('\n');
+  let out = singleTaskMainActivity(text);
+  out = placeBlock(out, 'links', links, '</activity>', xmlComment, ' '.repeat(12));
+  out = placeBlock(out, 'shares', shares, '</activity>', xmlComment, ' '.repeat(12));
   out = placeBlock(out, 'services', meta, '<provider', xmlComment);
   out = placeBlock(out, 'permissions', permissions, '</manifest>', xmlComment, ' '.repeat(4));
   return out;
+}
+
+/**
+ * One instance of the main activity: a share or link that comes while the app runs reaches the
+ * running app (and its plugins' new-intent handling) instead of starting a second copy.
+ */
+function singleTaskMainActivity(text: string): string {
+  const open = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(text);
+  if (!open) throw new Error('Cannot configure the main activity: it was not found');
+  const tag = open[0];
+  const single = /android:launchMode="[^"]*"/.test(tag)
+    ? tag.replace(/android:launchMode="[^"]*"/, 'android:launchMode="singleTask"')
+    : tag.replace(/(\n?(\s*)android:name="\.MainActivity")/, '$1\n$2android:launchMode="singleTask"');
+  return text.slice(0, open.index) + single + text.slice(open.index + tag.length);
 }
 
 const COLOURS: Record<string, string> = { black: '#FF000000', white: '#FFFFFFFF' };

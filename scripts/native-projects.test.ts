@@ -61,6 +61,20 @@ describe('Android project', () => {
     expect(hosts.sort()).toEqual(settings.linkHosts.map((host) => `https://${host}`).sort());
   });
 
+  it('receives plain text shared from other apps, in the one running copy of the app', () => {
+    const shareFilters = elements(mainActivity, 'intent-filter').filter((filter) =>
+      elements(filter, 'action').some((action) => attr(action, 'name') === 'android.intent.action.SEND'),
+    );
+    expect(
+      shareFilters.map((filter) => ({
+        categories: elements(filter, 'category').map((category) => attr(category, 'name')),
+        types: elements(filter, 'data').map((data) => attr(data, 'mimeType')),
+      })),
+    ).toEqual([{ categories: ['android.intent.category.DEFAULT'], types: ['text/plain'] }]);
+    expect(attr(mainActivity, 'launchMode')).toBe('singleTask');
+    expect(attr(mainActivity, 'exported')).toBe('true');
+  });
+
   it('tints the notification icon ic_notify black, and the icon exists', () => {
     expect(attr(metaData('com.google.firebase.messaging.default_notification_icon') as Element, 'resource')).toBe('@drawable/ic_notify');
     expect(exists('android/app/src/main/res/drawable/ic_notify.xml')).toBe(true);
