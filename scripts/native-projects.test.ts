@@ -12,6 +12,25 @@ const settings = nativeSettings(process.env);
 const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
 const exists = (path: string) => existsSync(new URL(`../${path}`, import.meta.url));
 
+/** The dependencies with a native part for each platform, as the plugins declare it. */
+function nativePlugins(platform: 'android' | 'ios'): string[] {
+  const dependencies = Object.keys((JSON.parse(read('package.json')) as { dependencies: Record<string, string> }).dependencies);
+  return dependencies.filter((name) => {
+    const own = JSON.parse(read(`node_modules/${name}/package.json`)) as { capacitor?: Record<string, unknown> };
+    return own.capacitor?.[platform] !== undefined;
+  });
+}
+
+describe('both phone projects', () => {
+  it('build in the native part of every plugin the client uses (npm run native:sync adds a new one)', () => {
+    const gradle = read('android/capacitor.settings.gradle');
+    const podfile = read('ios/App/Podfile');
+    expect(nativePlugins('android').filter((name) => !gradle.includes(`'../node_modules/${name}/android'`))).toEqual([]);
+    expect(nativePlugins('ios').filter((name) => !podfile.includes(`:path => '../../node_modules/${name}'`))).toEqual([]);
+    expect(nativePlugins('ios')).toContain('@capgo/capacitor-share-target');
+  });
+});
+
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 const xml = (path: string) => new DOMParser().parseFromString(read(path), 'text/xml').documentElement as Element;
 const elements = (parent: Element, name: string) => Array.from(parent.getElementsByTagName(name)) as Element[];
