@@ -231,7 +231,9 @@ describe('iOS share extension', () => {
         CODE_SIGN_ENTITLEMENTS: 'ShareExtension/ShareExtension.entitlements',
         PRODUCT_BUNDLE_IDENTIFIER: `${settings.appId}.ShareExtension`,
       });
-      expect(configuration.IPHONEOS_DEPLOYMENT_TARGET).toBe(configurationsOf(target('App'))[0]?.IPHONEOS_DEPLOYMENT_TARGET);
+      // The App Store takes an extension only with the version of the app around it.
+      const app = configurationsOf(target('App'))[0] ?? {};
+      for (const key of ['IPHONEOS_DEPLOYMENT_TARGET', 'MARKETING_VERSION', 'CURRENT_PROJECT_VERSION']) expect(configuration[key]).toBe(app[key]);
       expect(exists(`ios/App/${configuration.INFOPLIST_FILE}`) && exists(`ios/App/${configuration.CODE_SIGN_ENTITLEMENTS}`)).toBe(true);
     }
   });
