@@ -13,8 +13,8 @@ const config = {
     StatusBar: { style: 'DEFAULT', overlaysWebView: false },
     // Messages that arrive in the foreground still show, sound and set the badge (iOS).
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
-    // The iOS share extension hands shares to the app through this app group.
-    CapacitorShareTarget: { appGroupId: 'group.com.fendaro.app' },
+    // The iOS share extension hands shares to the app through this app group (group.<app id>).
+    CapacitorShareTarget: { appGroupId: settings.appGroupId },
   },
 };
 

@@ -55,6 +55,41 @@ describe('native project configuration', () => {
   });
 });
 
+describe('another app id', () => {
+  it('moves the iOS app, its share extension and their app group to it', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const root = copyOfProjects();
+    configureNativeProjects(nativeSettings({ FENDARO_APP_ID: 'com.example.first' }), root);
+    configureNativeProjects(nativeSettings({ FENDARO_APP_ID: 'com.example.shopping' }), root);
+    const project = readFileSync(join(root, NATIVE_FILES.project), 'utf8');
+    expect([...new Set(project.match(/PRODUCT_BUNDLE_IDENTIFIER = [^;]+;/g))]).toEqual([
+      'PRODUCT_BUNDLE_IDENTIFIER = com.example.shopping;',
+      'PRODUCT_BUNDLE_IDENTIFIER = com.example.shopping.ShareExtension;',
+    ]);
+    expect(project.match(/isa = PBXNativeTarget;/g)).toHaveLength(2);
+    for (const path of [NATIVE_FILES.entitlements, NATIVE_FILES.extensionEntitlements, NATIVE_FILES.extensionInfoPlist]) {
+      const text = readFileSync(join(root, path), 'utf8');
+      expect(text.match(/group\.com\.example\.\w+/g)).toEqual(['group.com.example.shopping']);
+    }
+  });
+});
+
+describe('the main activity of the Android project', () => {
+  it.each([
+    ['another launch mode', (manifest: string) => manifest.replace('android:launchMode="singleTask"', 'android:launchMode="standard"')],
+    ['no launch mode', (manifest: string) => manifest.replace(/\s*android:launchMode="singleTask"/, '')],
+  ])('runs as a single task when the project had %s', (_case, change) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const root = copyOfProjects();
+    const path = join(root, NATIVE_FILES.manifest);
+    writeFileSync(path, change(readFileSync(path, 'utf8')));
+    configureNativeProjects(nativeSettings({}), root);
+    const activity = /<activity\b[^>]*>/.exec(readFileSync(path, 'utf8'))?.[0] ?? '';
+    expect(activity.match(/android:launchMode="[^"]*"/g)).toEqual(['android:launchMode="singleTask"']);
+    expect(activity).toContain('android:name=".MainActivity"');
+  });
+});
+
 describe('the push-messaging project of the Android build', () => {
   const withProject = (projectNumber: string) => {
     const root = copyOfProjects();

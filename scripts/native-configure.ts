@@ -1,13 +1,16 @@
 // `npm run native:configure`: writes the build settings into the Android and iOS projects
 // (app id, link scheme and verified-link hosts, camera text, push icon and entitlement,
-// Facebook and deep-link ids). It runs before every `cap sync` of `npm run native:sync` and
-// can be run again at any time: each run replaces what the previous one wrote.
+// Facebook and deep-link ids, what the share sheets of other apps hand over: the Android
+// intent filter and the iOS share extension with its app group). It runs before every
+// `cap sync` of `npm run native:sync` and can be run again at any time: each run replaces
+// what the previous one wrote.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import plist, { type PlistObject, type PlistValue } from 'plist';
 import { NOTIFICATION_ICON, NOTIFICATION_ICON_COLOUR, pushChannelOptions } from '../src/platform/shared/pushChannel.ts';
 import { nativeSettings, type NativeSettings } from './native-settings.ts';
+import { extensionEntitlements, extensionInfoPlist, withShareExtension } from './ios-share-extension.ts';
 
 const REPOSITORY = fileURLToPath(new URL('..', import.meta.url));
 
@@ -22,6 +25,9 @@ export const NATIVE_FILES = {
   entitlements: 'ios/App/App/App.entitlements',
   project: 'ios/App/App.xcodeproj/project.pbxproj',
   appDelegate: 'ios/App/App/AppDelegate.swift',
+  extensionInfoPlist: 'ios/App/ShareExtension/Info.plist',
+  extensionEntitlements: 'ios/App/ShareExtension/ShareExtension.entitlements',
+  extensionSource: 'ios/App/ShareExtension/ShareViewController.swift',
 } as const;
 
 const BEGIN = 'written by npm run native:configure';
@@ -93,10 +99,35 @@ function manifestOf(text: string, s: NativeSettings): string {
     '<uses-feature android:name="android.hardware.camera" android:required="false" />',
     '<uses-permission android:name="android.permission.POST_NOTIFICATIONS" />',
   ].join('\n');
-  let out = placeBlock(text, 'links', links, '</activity>', xmlComment, ' '.repeat(12));
+  // Text shared from another app's share sheet (a shop's "Look at this! https://…"), read by
+  // the share-target plugin.
+  const shares = [
+    '<intent-filter>',
+    '    <action android:name="android.intent.action.SEND" />',
+    '    <category android:name="android.intent.category.DEFAULT" />',
+    '    <data android:mimeType="text/plain" />',
+    '</intent-filter>',
+  ].join('\n');
+  let out = singleTaskMainActivity(text);
+  out = placeBlock(out, 'links', links, '</activity>', xmlComment, ' '.repeat(12));
+  out = placeBlock(out, 'shares', shares, '</activity>', xmlComment, ' '.repeat(12));
   out = placeBlock(out, 'services', meta, '<provider', xmlComment);
   out = placeBlock(out, 'permissions', permissions, '</manifest>', xmlComment, ' '.repeat(4));
   return out;
+}
+
+/**
+ * One instance of the main activity: a share or link that comes while the app runs reaches the
+ * running app (and its plugins' new-intent handling) instead of starting a second copy.
+ */
+function singleTaskMainActivity(text: string): string {
+  const open = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(text);
+  if (!open) throw new Error('Cannot configure the main activity: it was not found');
+  const tag = open[0];
+  const single = /android:launchMode="[^"]*"/.test(tag)
+    ? tag.replace(/android:launchMode="[^"]*"/, 'android:launchMode="singleTask"')
+    : tag.replace(/(\n?(\s*)android:name="\.MainActivity")/, '$1\n$2android:launchMode="singleTask"');
+  return text.slice(0, open.index) + single + text.slice(open.index + tag.length);
 }
 
 const COLOURS: Record<string, string> = { black: '#FF000000', white: '#FFFFFFFF' };
@@ -177,16 +208,21 @@ function entitlementsOf(s: NativeSettings): string {
     plist.build({
       'aps-environment': 'development',
       'com.apple.developer.associated-domains': s.linkHosts.map((host) => `applinks:${host}`),
+      'com.apple.security.application-groups': [s.appGroupId],
     }) + '\n'
   );
 }
 
 function projectOf(text: string, s: NativeSettings): string {
-  let out = text.replace(/PRODUCT_BUNDLE_IDENTIFIER = [^;]+;/g, `PRODUCT_BUNDLE_IDENTIFIER = ${s.appId};`);
-  if (!out.includes('CODE_SIGN_ENTITLEMENTS')) {
+  // The app is <app id>, its share extension <app id>.ShareExtension.
+  let out = text.replace(
+    /PRODUCT_BUNDLE_IDENTIFIER = [^;]+?(\.ShareExtension)?;/g,
+    (_all, extension: string | undefined) => `PRODUCT_BUNDLE_IDENTIFIER = ${s.appId}${extension ?? ''};`,
+  );
+  if (!out.includes('CODE_SIGN_ENTITLEMENTS = App/App.entitlements;')) {
     out = out.replace(/(\n(\s*)INFOPLIST_FILE = App\/Info\.plist;)/g, '\n$2CODE_SIGN_ENTITLEMENTS = App/App.entitlements;$1');
   }
-  return out;
+  return withShareExtension(out, s);
 }
 
 const PUSH_FORWARDING = `func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
@@ -234,6 +270,8 @@ export function configureNativeProjects(s: NativeSettings, root: string = REPOSI
   writeFileSync(at(NATIVE_FILES.entitlements), entitlementsOf(s));
   rewrite(at, NATIVE_FILES.project, (text) => projectOf(text, s));
   rewrite(at, NATIVE_FILES.appDelegate, appDelegateOf);
+  writeFileSync(at(NATIVE_FILES.extensionInfoPlist), extensionInfoPlist(s));
+  writeFileSync(at(NATIVE_FILES.extensionEntitlements), extensionEntitlements(s));
   checkFirebaseProject(at, s);
 }
 

@@ -5,6 +5,7 @@ describe('phone build settings', () => {
   it('without settings builds the development app', () => {
     expect(nativeSettings({})).toMatchObject({
       appId: 'com.fendaro.app',
+      appGroupId: 'group.com.fendaro.app',
       appName: 'Fendaro',
       linkScheme: 'fendaro',
       linkHosts: ['fendaro.app.link'],
@@ -25,6 +26,7 @@ describe('phone build settings', () => {
     });
     expect(settings).toMatchObject({
       appId: 'com.example.shopping',
+      appGroupId: 'group.com.example.shopping',
       linkScheme: 'shopping',
       linkHosts: ['links.example.com', 'go.example.com'],
       facebookAppId: '1234567890',

@@ -4,6 +4,8 @@ import { buildSettings } from './build-settings.ts';
 
 export interface NativeSettings {
   appId: string;
+  /** The app group the iOS share extension hands shares to the app through: group.<app id>. */
+  appGroupId: string;
   appName: string;
   /** The scheme of links that open the app, as in fendaro://products/12. */
   linkScheme: string;
@@ -36,8 +38,10 @@ export function nativeSettings(env: Env): NativeSettings {
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== '');
+  const appId = checked('FENDARO_APP_ID', env.FENDARO_APP_ID || 'com.fendaro.app', APP_ID);
   return {
-    appId: checked('FENDARO_APP_ID', env.FENDARO_APP_ID || 'com.fendaro.app', APP_ID),
+    appId,
+    appGroupId: `group.${appId}`,
     appName: 'Fendaro',
     linkScheme: checked('FENDARO_LINK_SCHEME', (env.FENDARO_LINK_SCHEME || 'fendaro').toLowerCase(), SCHEME),
     linkHosts: hosts.map((host) => checked('FENDARO_LINK_HOSTS', host, HOST)),

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { bridgeTurn, FakeShareTargetPlugin } from '@/testing/fakePlugins';
+import { fakeLog } from '@/testing/fakeTracking';
 import type { SharedContent } from './ports';
-import { sharedContentOf } from './native/shareTarget';
+import { nativeShareTarget, sharedContentOf } from './native/shareTarget';
 import { webShareTarget, type AddressBar } from './web/shareTarget';
 
 function addressBar(href: string): AddressBar & { shown: string[] } {
@@ -52,5 +54,31 @@ describe('shares from the phone\'s share sheet', () => {
     ['no texts at all', { title: 'Boots' }, { title: 'Boots', text: '' }],
   ])('reads %s', (_case, share, content) => {
     expect(sharedContentOf(share)).toEqual(content);
+  });
+});
+
+describe('the native share target over its plugin', () => {
+  const boots = { title: 'Boots', texts: ['Look at this!', 'https://shop.example/p/1?utm_source=app'], files: [] };
+
+  it('hands over the share that launched the app once it listens, then each later one, title and texts joined', async () => {
+    const plugin = new FakeShareTargetPlugin();
+    plugin.share(boots);
+    const shares: SharedContent[] = [];
+    nativeShareTarget(plugin, () => undefined).onShare((content) => shares.push(content));
+    await bridgeTurn();
+    plugin.share({ title: '', texts: ['https://shop.example/p/2'], files: [] });
+    expect(shares).toEqual([
+      { title: 'Boots', text: 'Look at this!\nhttps://shop.example/p/1?utm_source=app' },
+      { title: '', text: 'https://shop.example/p/2' },
+    ]);
+  });
+
+  it('logs a listener the plugin refuses instead of failing the start', async () => {
+    const plugin = new FakeShareTargetPlugin();
+    plugin.failing = true;
+    const log = fakeLog();
+    expect(() => nativeShareTarget(plugin, log).onShare(() => undefined)).not.toThrow();
+    await bridgeTurn();
+    expect(log.lines).toEqual([['Could not listen for shares', new Error('"CapacitorShareTarget" plugin is not implemented on android')]]);
   });
 });

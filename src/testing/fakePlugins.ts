@@ -18,6 +18,7 @@ import type { BrowserPlugin } from '@/platform/native/inAppBrowser';
 import type { BadgeCountPlugin, PushPlugin } from '@/platform/native/push';
 import type { AppEventsPlugin, DeviceInfoPlugin } from '@/platform/native/device';
 import type { ClipboardWritePlugin, MailComposerPlugin, ShareSheetPlugin } from '@/platform/native/share';
+import type { ShareTargetPlugin } from '@/platform/native/shareTarget';
 import type { PreferencesStorePlugin, SecureStoragePlugin } from '@/platform/native/stores';
 
 type Listener = (event: never) => void;
@@ -381,5 +382,31 @@ export class FakeDevicePlugin implements DeviceInfoPlugin {
   }
   async getLanguageTag() {
     return { value: 'fr-CH' };
+  }
+}
+
+type ShareEvent = Parameters<Parameters<ShareTargetPlugin['addListener']>[1]>[0];
+
+/**
+ * The share-target plugin: a share that comes before any listener (the one that launched the
+ * app) is kept and handed to the first listener added. With `failing` set, adding a listener
+ * is refused, as when the native part of the plugin is missing from the build.
+ */
+export class FakeShareTargetPlugin implements ShareTargetPlugin {
+  private readonly listeners = new Listeners();
+  private readonly kept: ShareEvent[] = [];
+  failing = false;
+
+  addListener(eventName: 'shareReceived', listener: (event: ShareEvent) => void): Promise<PluginListenerHandle> {
+    if (this.failing) return Promise.reject(new Error('"CapacitorShareTarget" plugin is not implemented on android'));
+    return this.listeners.add(eventName, listener as Listener).then((handle) => {
+      this.kept.splice(0).forEach((event) => listener(event));
+      return handle;
+    });
+  }
+
+  share(event: ShareEvent): void {
+    if (this.listeners.count('shareReceived') === 0) this.kept.push(event);
+    else this.listeners.emit('shareReceived', event);
   }
 }
