@@ -31,6 +31,11 @@ const NO_ENGLISH_ENTRY = [
   "We're keeping an eye out for further offers for this product", 'Compare prices in all shops', 'Copy voucher',
 ];
 
+/** Texts that screen readers speak beside what the screens show, in all three catalogues. */
+const SPOKEN = [
+  '{{count}} new notifications',
+];
+
 /** English values that differ from their keys (the long texts aside). */
 const ENGLISH_DIFFERS: Record<string, string> = {
   'Connecting to facebook...': 'Connecting to Facebook...',
@@ -48,6 +53,7 @@ const PLACEHOLDERS: Record<string, string[]> = {
   'Ahoy %s,<br>Great to have you on board!': ['s'],
   _recommend: ['s', 't'],
   _feedback: ['v'],
+  '{{count}} new notifications': ['count'],
 };
 
 const placeholdersOf = (text: string): string[] => [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1] as string).sort();
@@ -119,11 +125,13 @@ describe('texts the code shows', () => {
 });
 
 // Of the 231 keys, the 11 that no screen shows are not carried; the list of shown keys names
-// 219 of the remaining 220, so German and French hold 219 and English 219 less 15.
+// 219 of the remaining 220, so German and French hold 219 and English 219 less 15, each with
+// the spoken texts on top.
 describe('the catalogues', () => {
-  it('German and French hold the same 219 keys in the same order', () => {
-    expect(Object.keys(deu)).toHaveLength(219);
+  it('German and French hold the same 219 keys and the spoken texts in the same order', () => {
+    expect(Object.keys(deu).filter((key) => !SPOKEN.includes(key))).toHaveLength(219);
     expect(Object.keys(fra)).toEqual(Object.keys(deu));
+    for (const catalogue of [deu, eng, fra]) expect(SPOKEN.filter((key) => !Object.hasOwn(catalogue, key))).toEqual([]);
   });
 
   it('English holds the same keys less those without an English entry', () => {

@@ -218,6 +218,8 @@ const catalogue: Record<string, string> = {
   'We\'re keeping an eye out for further offers for this product': 'Wir halten Ausschau nach weiteren Angeboten für dieses Produkt',
   'Compare prices in all shops': 'Preise in allen Shops vergleichen',
   'Copy voucher': 'Gutschein kopieren',
+  // Spoken by screen readers only.
+  '{{count}} new notifications': '{{count}} neue Benachrichtigungen',
   _recommend: 'Hey, ich merke mir Produkte aus meinen Lieblingsshops mit fendaro und erfahre sofort, wenn sie günstiger werden oder es einen Gutschein gibt. Probier es aus, die App ist kostenlos!\n\nFür iPhone: {{s}}\nFür Android: {{t}}',
   _feedback: 'Hallo fendaro-Team,\n\nhier ist mein Feedback zur App:\n\n\n\n(App-Version {{v}})',
   _login_email: 'E-Mail',

@@ -203,6 +203,8 @@ const catalogue: Record<string, string> = {
   'E-Mail': 'E-Mail',
   'May manage list': 'May manage list',
   Remove: 'Remove',
+  // Spoken by screen readers only.
+  '{{count}} new notifications': '{{count}} new notifications',
   _recommend: 'Hi, I use fendaro to spot products in my favourite shops and get notified as soon as their price drops or a voucher turns up. Give it a try, the app is free!\n\nFor iPhone: {{s}}\nFor Android: {{t}}',
   _feedback: 'Hello fendaro team,\n\nhere is my feedback on the app:\n\n\n\n(app version {{v}})',
   _login_email: 'e-mail',
