@@ -34,6 +34,7 @@ const NO_ENGLISH_ENTRY = [
 /** Texts that screen readers speak beside what the screens show, in all three catalogues. */
 const SPOKEN = [
   '{{count}} new notifications',
+  'Menu',
 ];
 
 /** English values that differ from their keys (the long texts aside). */

@@ -219,6 +219,7 @@ const catalogue: Record<string, string> = {
   'Compare prices in all shops': 'Preise in allen Shops vergleichen',
   'Copy voucher': 'Gutschein kopieren',
   // Spoken by screen readers only.
+  Menu: 'Menü',
   '{{count}} new notifications': '{{count}} neue Benachrichtigungen',
   _recommend: 'Hey, ich merke mir Produkte aus meinen Lieblingsshops mit fendaro und erfahre sofort, wenn sie günstiger werden oder es einen Gutschein gibt. Probier es aus, die App ist kostenlos!\n\nFür iPhone: {{s}}\nFür Android: {{t}}',
   _feedback: 'Hallo fendaro-Team,\n\nhier ist mein Feedback zur App:\n\n\n\n(App-Version {{v}})',

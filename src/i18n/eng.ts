@@ -204,6 +204,7 @@ const catalogue: Record<string, string> = {
   'May manage list': 'May manage list',
   Remove: 'Remove',
   // Spoken by screen readers only.
+  Menu: 'Menu',
   '{{count}} new notifications': '{{count}} new notifications',
   _recommend: 'Hi, I use fendaro to spot products in my favourite shops and get notified as soon as their price drops or a voucher turns up. Give it a try, the app is free!\n\nFor iPhone: {{s}}\nFor Android: {{t}}',
   _feedback: 'Hello fendaro team,\n\nhere is my feedback on the app:\n\n\n\n(app version {{v}})',

@@ -219,6 +219,7 @@ const catalogue: Record<string, string> = {
   'Compare prices in all shops': 'Comparer les prix dans toutes les boutiques',
   'Copy voucher': 'Copier le code promo',
   // Spoken by screen readers only.
+  Menu: 'Menu',
   '{{count}} new notifications': '{{count}} nouvelles notifications',
   _recommend: 'Salut ! J’utilise fendaro pour repérer des produits dans mes boutiques préférées et être prévenu dès que leur prix baisse ou qu’un code promo est disponible. À essayer, l’application est gratuite !\n\nPour iPhone : {{s}}\nPour Android : {{t}}',
   _feedback: 'Bonjour l’équipe fendaro,\n\nVoici mon avis sur l’application :\n\n\n\n(version de l’application : {{v}})',
