@@ -31,10 +31,23 @@ const NO_ENGLISH_ENTRY = [
   "We're keeping an eye out for further offers for this product", 'Compare prices in all shops', 'Copy voucher',
 ];
 
-/** Texts that screen readers speak beside what the screens show, in all three catalogues. */
+/** Texts for accessibility, in all three catalogues: spoken by screen readers beside what the
+ * screens show, or spelling out what a screen shows by a sign alone. */
 const SPOKEN = [
   '{{count}} new notifications',
   'Menu',
+  'Follow this list',
+  'Featured: {{name}}',
+  'Female',
+  'Male',
+  'Tour progress',
+  '1 comment',
+  '{{count}} comments',
+  'now {{price}}',
+  'was {{price}}',
+  '{{percent}} % off',
+  'voucher available',
+  '* Price when last checked; the shop may have changed it since.',
 ];
 
 /** English values that differ from their keys (the long texts aside). */
@@ -55,6 +68,11 @@ const PLACEHOLDERS: Record<string, string[]> = {
   _recommend: ['s', 't'],
   _feedback: ['v'],
   '{{count}} new notifications': ['count'],
+  'Featured: {{name}}': ['name'],
+  '{{count}} comments': ['count'],
+  'now {{price}}': ['price'],
+  'was {{price}}': ['price'],
+  '{{percent}} % off': ['percent'],
 };
 
 const placeholdersOf = (text: string): string[] => [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1] as string).sort();
@@ -127,9 +145,9 @@ describe('texts the code shows', () => {
 
 // Of the 231 keys, the 11 that no screen shows are not carried; the list of shown keys names
 // 219 of the remaining 220, so German and French hold 219 and English 219 less 15, each with
-// the spoken texts on top.
+// the accessibility texts on top.
 describe('the catalogues', () => {
-  it('German and French hold the same 219 keys and the spoken texts in the same order', () => {
+  it('German and French hold the same 219 keys and the accessibility texts in the same order', () => {
     expect(Object.keys(deu).filter((key) => !SPOKEN.includes(key))).toHaveLength(219);
     expect(Object.keys(fra)).toEqual(Object.keys(deu));
     for (const catalogue of [deu, eng, fra]) expect(SPOKEN.filter((key) => !Object.hasOwn(catalogue, key))).toEqual([]);
