@@ -59,3 +59,67 @@ describe('list tiles', () => {
     expect(await visible(page, '[data-test="price-note"]').innerText()).toBe(note);
   });
 });
+
+describe('the registration errors', () => {
+  it('mark each field invalid as its check fails and passes, and point at the line that says why', async () => {
+    const { page } = app;
+    await app.open();
+    await visible(page, '[data-test="login-email"]').click();
+    await visible(page, '[data-test="email-create-account"]').click();
+    const dialog = visible(page, 'ion-modal[data-dialog="Login/register"]');
+    await dialog.locator('[data-test="register-sign-up"]').click();
+    await dialog.locator('[data-test="register-errors"]').waitFor();
+    const field = (name: string) => dialog.getByRole('textbox', { name, exact: true });
+    const description = (name: string) =>
+      field(name).evaluate((input) => document.getElementById(input.getAttribute('aria-describedby') ?? '')?.textContent?.trim() ?? '');
+    await expect.poll(() => field('First name').getAttribute('aria-invalid')).toBe('true');
+    expect(await description('First name')).toBe('This field is required');
+    expect(await description('Email address')).toBe('Please enter a valid email address');
+    expect(await dialog.getByRole('list').filter({ has: page.getByText('Please enter a password') }).getByRole('listitem').count()).toBe(4);
+    expect(await visible(page, '[data-test="register-name-mark"]').count()).toBe(2);
+
+    await field('First name').fill('Robin');
+    await field('Email address').fill('robin@example.org');
+    await dialog.locator('[data-test="register-sign-up"]').click();
+    await expect.poll(() => field('First name').getAttribute('aria-invalid')).toBe('false');
+    expect(await field('First name').getAttribute('aria-describedby')).toBe(null);
+    expect(await field('Email address').getAttribute('aria-invalid')).toBe('false');
+    expect(await field('Last name').getAttribute('aria-invalid')).toBe('true');
+    expect(await visible(page, '[data-test="register-name-mark"]').count()).toBe(1);
+  });
+});
+
+describe('names of controls', () => {
+  it('the chosen language is marked current, and the side menu toggle is named in the language', async () => {
+    const session = await demoSession();
+    await storeBeforeStart(app.context, { auth_userId: session.userId, auth_token: session.token, country: 'de', language: 'eng' });
+    const { page } = app;
+    await app.open('/app/language');
+    const choice = (code: string) => visible(page, `[data-test="setting-choice"][data-code="${code}"]`);
+    await expect.poll(() => choice('eng').getAttribute('aria-current')).toBe('true');
+    expect(await choice('deu').getAttribute('aria-current')).toBe(null);
+    expect(await page.getByRole('button', { name: 'Deutsch' }).filter({ visible: true }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: 'Menu' }).filter({ visible: true }).count()).toBe(1);
+  });
+});
+
+describe('reduced motion', () => {
+  it('opens dialogs without their sliding animation', async () => {
+    await storeBeforeStart(app.context, {});
+    const { page } = app;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await app.open();
+    await visible(page, '[data-test="login-email"]').click();
+    await visible(page, 'ion-modal[data-dialog="Login/email"] [data-test="email-sign-in"]').waitFor();
+    expect(await page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running').length)).toBe(0);
+  });
+});
+
+describe('zoom', () => {
+  it('is left to the shopper: the page may be pinched and scaled', async () => {
+    const { page } = app;
+    await app.open();
+    await visible(page, '[data-test="login-email"]').waitFor();
+    expect(await page.locator('meta[name="viewport"]').getAttribute('content')).toBe('viewport-fit=cover, width=device-width, initial-scale=1.0');
+  });
+});

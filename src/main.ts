@@ -42,7 +42,10 @@ services.provide(ScreensKey, screens);
 installLoginDialogs(services, (url) => openUrl(services, url));
 
 const app = createApp(App, { services, screens });
-app.use(IonicVue, { swipeBackEnabled: false });
+// With reduced motion asked for, dialogs, sheets, the side menu and screen changes appear
+// without their sliding animations.
+const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+app.use(IonicVue, { swipeBackEnabled: false, animated: !reducedMotion });
 runStartup({
   services,
   screens,

@@ -48,6 +48,7 @@ const SPOKEN = [
   '{{percent}} % off',
   'voucher available',
   '* Price when last checked; the shop may have changed it since.',
+  'This field is required',
 ];
 
 /** English values that differ from their keys (the long texts aside). */

@@ -233,6 +233,7 @@ const catalogue: Record<string, string> = {
   '{{percent}} % off': '{{percent}} % reduziert',
   'voucher available': 'Gutschein verfügbar',
   '* Price when last checked; the shop may have changed it since.': '* Preis bei unserer letzten Prüfung; der Shop kann ihn seitdem geändert haben.',
+  'This field is required': 'Dieses Feld ist erforderlich',
   _recommend: 'Hey, ich merke mir Produkte aus meinen Lieblingsshops mit fendaro und erfahre sofort, wenn sie günstiger werden oder es einen Gutschein gibt. Probier es aus, die App ist kostenlos!\n\nFür iPhone: {{s}}\nFür Android: {{t}}',
   _feedback: 'Hallo fendaro-Team,\n\nhier ist mein Feedback zur App:\n\n\n\n(App-Version {{v}})',
   _login_email: 'E-Mail',

@@ -218,6 +218,7 @@ const catalogue: Record<string, string> = {
   '{{percent}} % off': '{{percent}} % off',
   'voucher available': 'voucher available',
   '* Price when last checked; the shop may have changed it since.': '* Price when last checked; the shop may have changed it since.',
+  'This field is required': 'This field is required',
   _recommend: 'Hi, I use fendaro to spot products in my favourite shops and get notified as soon as their price drops or a voucher turns up. Give it a try, the app is free!\n\nFor iPhone: {{s}}\nFor Android: {{t}}',
   _feedback: 'Hello fendaro team,\n\nhere is my feedback on the app:\n\n\n\n(app version {{v}})',
   _login_email: 'e-mail',

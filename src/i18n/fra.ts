@@ -233,6 +233,7 @@ const catalogue: Record<string, string> = {
   '{{percent}} % off': '{{percent}} % de réduction',
   'voucher available': 'code promo disponible',
   '* Price when last checked; the shop may have changed it since.': '* Prix lors de notre dernière vérification ; la boutique a pu le modifier depuis.',
+  'This field is required': 'Ce champ est obligatoire',
   _recommend: 'Salut ! J’utilise fendaro pour repérer des produits dans mes boutiques préférées et être prévenu dès que leur prix baisse ou qu’un code promo est disponible. À essayer, l’application est gratuite !\n\nPour iPhone : {{s}}\nPour Android : {{t}}',
   _feedback: 'Bonjour l’équipe fendaro,\n\nVoici mon avis sur l’application :\n\n\n\n(version de l’application : {{v}})',
   _login_email: 'e-mail',
