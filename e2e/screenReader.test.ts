@@ -122,4 +122,22 @@ describe('zoom', () => {
     await visible(page, '[data-test="login-email"]').waitFor();
     expect(await page.locator('meta[name="viewport"]').getAttribute('content')).toBe('viewport-fit=cover, width=device-width, initial-scale=1.0');
   });
+
+  it('at the 320 px reflow width keeps all five tabs on the screen and cuts no tile line', async () => {
+    const session = await demoSession();
+    await storeBeforeStart(app.context, { auth_userId: session.userId, auth_token: session.token, country: 'de', language: 'fra' });
+    const { page } = app;
+    await page.setViewportSize({ width: 320, height: 640 });
+    await app.open();
+    await page.waitForURL(/#\/app\/products\/0\/?$/);
+    await visible(page, '[data-test="list-tile"]').first().waitFor();
+    for (const name of ['Produits', 'Boutiques', 'Découvrir', 'Recherche', 'Plus']) {
+      const box = await page.getByRole('tab', { name: new RegExp(`^${name}`) }).boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 320 && box.y + box.height <= 640, name).toBe(true);
+    }
+    const cut = await visible(page, '[data-test="list-tile"] .line, ion-tab-button ion-label').evaluateAll((elements) =>
+      elements.filter((element) => element.scrollWidth > element.clientWidth + 1).map((element) => element.textContent),
+    );
+    expect(cut).toEqual([]);
+  });
 });

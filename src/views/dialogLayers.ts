@@ -42,6 +42,34 @@ function nameDialog(modal: Element): void {
   if (wrapper && title) wrapper.setAttribute('aria-label', title);
 }
 
+// Tab past the top layer's last control comes back to its first, and Shift+Tab the other way:
+// the rest of the page is inert, so the focus would otherwise fall out of the page.
+const FOCUSABLE = 'ion-button:not([disabled]), ion-item[button], ion-checkbox, ion-toggle, ion-radio, ion-select, ion-segment-button, button:not([disabled]), a[href], input, textarea, select';
+
+function focusInto(layer: Element, backwards: boolean): void {
+  const found = [...layer.querySelectorAll(FOCUSABLE)].filter((element) => element.getClientRects().length > 0);
+  if (backwards) found.reverse();
+  // Some matches take no focus (a disabled native button inside); the first that does wins.
+  for (const element of found) {
+    const target = element.shadowRoot?.querySelector('button, a[href], input, textarea') ?? element;
+    if (target instanceof HTMLElement) target.focus();
+    if (layer.contains(document.activeElement)) return;
+  }
+}
+
+/** When the focus leaves the page, the browser may move it a moment after the key: look again. */
+const FOCUS_CHECKS_MS = [0, 40, 120];
+
+function keepFocusInTopLayer(app: Element, event: KeyboardEvent): void {
+  if (event.key !== 'Tab') return;
+  for (const delay of FOCUS_CHECKS_MS) {
+    setTimeout(() => {
+      const top = topLayer(app, null, null);
+      if (top && !top.contains(document.activeElement)) focusInto(top, event.shiftKey);
+    }, delay);
+  }
+}
+
 /** Keeps the layers under `app` right from now on; the returned function stops it. */
 export function keepDialogLayers(app: Element): () => void {
   const onOpening = (event: Event) => updateLayers(app, event.target);
@@ -50,7 +78,8 @@ export function keepDialogLayers(app: Element): () => void {
     updateLayers(app);
   };
   const onClosed = (event: Event) => updateLayers(app, null, event.target);
-  const listeners: [string[], (event: Event) => void][] = [[OPENING, onOpening], [OPENED, onOpened], [CLOSED, onClosed]];
+  const onKeydown = (event: Event) => keepFocusInTopLayer(app, event as KeyboardEvent);
+  const listeners: [string[], (event: Event) => void][] = [[OPENING, onOpening], [OPENED, onOpened], [CLOSED, onClosed], [['keydown'], onKeydown]];
   for (const [names, listener] of listeners) for (const name of names) document.addEventListener(name, listener);
   return () => {
     for (const [names, listener] of listeners) for (const name of names) document.removeEventListener(name, listener);
