@@ -1,6 +1,6 @@
 // What a screen reader is told: the page language, the names and states of controls.
 import { describe, expect, it } from 'vitest';
-import { demoSession, storeBeforeStart, useApp, visible } from './helpers';
+import { backendCall, demoSession, storeBeforeStart, useApp, visible } from './helpers';
 
 const app = useApp();
 
@@ -139,5 +139,52 @@ describe('zoom', () => {
       elements.filter((element) => element.scrollWidth > element.clientWidth + 1).map((element) => element.textContent),
     );
     expect(cut).toEqual([]);
+  });
+});
+
+describe('icon buttons and choices by role and name', () => {
+  it('the home list, a product and a followed list name their icon buttons and the heart tells whether it is pressed', async () => {
+    const session = await demoSession();
+    await storeBeforeStart(app.context, { auth_userId: session.userId, auth_token: session.token, country: 'gb', language: 'eng' });
+    const { page } = app;
+    await app.open();
+    await page.waitForURL(/#\/app\/products\/0\/?$/);
+    const shown = (role: 'button' | 'progressbar', name: string | RegExp, options: { pressed?: boolean } = {}) =>
+      page.getByRole(role, { name, exact: typeof name === 'string', ...options }).filter({ visible: true });
+    await expect.poll(() => shown('button', 'Settings').count()).toBe(1);
+    expect(await shown('button', 'Menu').count()).toBe(1);
+
+    await visible(page, '[data-test="list-tile"]').first().click();
+    const dialog = visible(page, 'ion-modal[data-dialog="UserProductFolder/product"]');
+    await dialog.locator('[data-test="product-close"]').waitFor();
+    for (const name of ['Delete', 'Share this product']) expect(await shown('button', name).count(), name).toBe(1);
+    expect(await shown('button', /^\d+ comments?$/).count()).toBe(1);
+    await dialog.locator('[data-test="product-close"]').click();
+    await expect.poll(() => dialog.count()).toBe(0);
+
+    const folders = await backendCall<{ id: number; subscribed: boolean; rights: { write: boolean } }[]>('user_product_folders', {}, session);
+    const followed = folders.find((folder) => folder.rights.write === false && folder.subscribed);
+    if (!followed) throw new Error('the demo account follows no list');
+    await page.evaluate((address) => void (window.location.hash = address), `/app/groupFolder/${followed.id}`);
+    await expect.poll(() => shown('button', 'Follow this list', { pressed: true }).count()).toBe(1);
+  });
+
+  it('the tour names its gender choices and its progress, in German', async () => {
+    const answer = await backendCall<{ userId: string | number; token: string }>('users/register/email', {
+      email: `names-${Date.now()}@fendaro.example`, firstName: 'Kim', lastName: 'Tester', password: 'names-secret', termsAccepted: true,
+    });
+    await storeBeforeStart(app.context, { auth_userId: String(answer.userId), auth_token: answer.token, country: 'de', language: 'deu' });
+    const { page } = app;
+    await app.open();
+    await visible(page, '[data-test="tour-step-1"]').waitFor();
+    expect(await page.getByRole('progressbar', { name: 'Fortschritt der Tour' }).filter({ visible: true }).count()).toBe(1);
+    await visible(page, '[data-test="tour-step-icon"][data-step="3"]').click();
+    await visible(page, '[data-test="tour-next"]').click();
+    await visible(page, '[data-test="tour-step-icon"][data-step="3"]').click();
+    const female = page.getByRole('button', { name: 'Weiblich', pressed: false }).filter({ visible: true });
+    await expect.poll(() => female.count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Männlich', pressed: false }).filter({ visible: true }).count()).toBe(1);
+    await female.click();
+    await expect.poll(() => page.getByRole('button', { name: 'Weiblich', pressed: true }).filter({ visible: true }).count()).toBe(1);
   });
 });
