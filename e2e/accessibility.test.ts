@@ -232,6 +232,38 @@ const states: ScreenState[] = [
     await sheetButton(page, 'Logout').waitFor();
   } },
   { name: 'spot dialog over the shop browser', who: 'demo', reach: openSpotDialog },
+  { name: 'sharing dialog', who: 'demo', reach: async (page) => {
+    await home(page);
+    await visible(page, '[data-test="list-settings"]').click();
+    await sheetButton(page, 'Invite friends').click();
+    await visible(page, 'ion-modal [data-test="sharing-invite"]').waitFor();
+  } },
+  { name: 'invitation prompt', who: 'demo', reach: async (page) => {
+    await home(page);
+    await visible(page, '[data-test="list-settings"]').click();
+    await sheetButton(page, 'Invite friends').click();
+    await visible(page, 'ion-modal [data-test="sharing-invite"]').click();
+    await visible(page, 'ion-alert input').waitFor();
+  } },
+  { name: 'barcode screen', who: 'demo', reach: async (page) => {
+    await home(page);
+    await tab(page, 'search').click();
+    await visible(page, '[data-test="search-barcode"]').click();
+    await visible(page, '[data-test="barcode-error"]').waitFor();
+  } },
+  { name: 'delete account', who: 'demo', reach: async (page) => {
+    await openMore(page, 'default.profile');
+    await page.waitForURL(/#\/app\/profile/);
+    await app.open('/app/deleteAccount');
+    await visible(page, '[data-test="delete-account"]').waitFor();
+  } },
+  { name: 'tour, second step', who: 'new', reach: async (page) => {
+    await app.open();
+    await visible(page, '[data-test="tour-step-1"]').waitFor();
+    await visible(page, '[data-test="tour-step-icon"][data-step="3"]').click();
+    await visible(page, '[data-test="tour-next"]').click();
+    await visible(page, '[data-test="tour-step-2"]').waitFor();
+  } },
 ];
 
 describe('accessibility of every screen state', () => {
