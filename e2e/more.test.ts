@@ -70,7 +70,11 @@ describe('More tab', () => {
     const { page } = app;
     await openMore(page);
     expect(await visibleText(page, 'ion-tab-button ion-label')).not.toContain('Products');
+    const pageLanguage = () => page.evaluate(() => document.documentElement.lang);
+    expect(await pageLanguage()).toBe('de');
     await moreEntry(page, 'default.language').click();
+    // Each language's name is marked with its own language.
+    expect(await visible(page, '[data-test="setting-choice"][data-code="fra"] ion-label').getAttribute('lang')).toBe('fr');
     await visible(page, '[data-test="setting-choice"][data-code="eng"]').click();
     await visible(page, 'ion-action-sheet button:not(.action-sheet-cancel)').waitFor();
     // The confirmation has no title, not even an empty title area.
@@ -79,6 +83,7 @@ describe('More tab', () => {
     await expect.poll(() => page.url()).toMatch(/#\/app\/products\/0\/?$/);
     await expect.poll(() => visibleText(page, 'ion-tab-button ion-label')).toEqual(['Products', 'Shops', 'Discover', 'Search', 'More']);
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('eng');
+    expect(await pageLanguage()).toBe('en');
   });
 
   it('signs off after the confirmation and lands on the welcome screen', async () => {

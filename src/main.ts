@@ -62,7 +62,10 @@ const prepareState = (name: string) => {
 };
 
 const app = createApp(App, { services, screens });
-app.use(IonicVue, { swipeBackEnabled: false });
+// With reduced motion asked for, dialogs, sheets, the side menu and screen changes appear
+// without their sliding animations.
+const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+app.use(IonicVue, { swipeBackEnabled: false, animated: !reducedMotion });
 runStartup({
   services,
   screens,

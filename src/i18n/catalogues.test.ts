@@ -31,6 +31,26 @@ const NO_ENGLISH_ENTRY = [
   "We're keeping an eye out for further offers for this product", 'Compare prices in all shops', 'Copy voucher',
 ];
 
+/** Texts for accessibility, in all three catalogues: spoken by screen readers beside what the
+ * screens show, or spelling out what a screen shows by a sign alone. */
+const SPOKEN = [
+  '{{count}} new notifications',
+  'Menu',
+  'Follow this list',
+  'Featured: {{name}}',
+  'Female',
+  'Male',
+  'Tour progress',
+  '1 comment',
+  '{{count}} comments',
+  'now {{price}}',
+  'was {{price}}',
+  '{{percent}} % off',
+  'voucher available',
+  '* Price when last checked; the shop may have changed it since.',
+  'This field is required',
+];
+
 /** English values that differ from their keys (the long texts aside). */
 const ENGLISH_DIFFERS: Record<string, string> = {
   'Connecting to facebook...': 'Connecting to Facebook...',
@@ -48,6 +68,12 @@ const PLACEHOLDERS: Record<string, string[]> = {
   'Ahoy %s,<br>Great to have you on board!': ['s'],
   _recommend: ['s', 't'],
   _feedback: ['v'],
+  '{{count}} new notifications': ['count'],
+  'Featured: {{name}}': ['name'],
+  '{{count}} comments': ['count'],
+  'now {{price}}': ['price'],
+  'was {{price}}': ['price'],
+  '{{percent}} % off': ['percent'],
 };
 
 const placeholdersOf = (text: string): string[] => [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((m) => m[1] as string).sort();
@@ -132,12 +158,13 @@ const ADDED_KEYS = [
 
 // Of the 231 keys, the 11 that no screen shows are not carried; the list of shown keys names
 // 219 of the remaining 220, so German and French hold 219 and English 219 less 15, each with
-// the added keys besides.
+// the added keys and the accessibility texts besides.
 describe('the catalogues', () => {
-  it('German and French hold the same 219 keys and the added ones in the same order', () => {
-    expect(Object.keys(deu).filter((key) => !ADDED_KEYS.includes(key))).toHaveLength(219);
+  it('German and French hold the same 219 keys, the added ones and the accessibility texts in the same order', () => {
+    expect(Object.keys(deu).filter((key) => !ADDED_KEYS.includes(key) && !SPOKEN.includes(key))).toHaveLength(219);
     expect(ADDED_KEYS.filter((key) => !Object.hasOwn(deu, key))).toEqual([]);
     expect(Object.keys(fra)).toEqual(Object.keys(deu));
+    for (const catalogue of [deu, eng, fra]) expect(SPOKEN.filter((key) => !Object.hasOwn(catalogue, key))).toEqual([]);
   });
 
   it('English holds the same keys less those without an English entry', () => {

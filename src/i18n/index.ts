@@ -50,6 +50,13 @@ export function useLanguage(language: string): void {
   void load(language);
 }
 
+const HTML_LANGS: Readonly<Record<string, string>> = { deu: 'de', eng: 'en', fra: 'fr' };
+
+/** The page language (`<html lang>`) for one of our language codes; German for any other. */
+export function htmlLangOf(language: string): string {
+  return Object.prototype.hasOwnProperty.call(HTML_LANGS, language) ? (HTML_LANGS[language] as string) : 'de';
+}
+
 export function currentLanguage(): string {
   return state.language;
 }

@@ -90,6 +90,8 @@ export interface PromptOptions {
   multiline?: number;
   /** The button, numbered from 1, drawn as the one to press. */
   emphasised?: number;
+  /** What the field is named for screen readers; the web dialogs use the prompt's message. */
+  label?: string;
 }
 
 /** Native dialogs. */

@@ -9,7 +9,7 @@ import type { NativeDialogs } from '@/platform/ports';
 import { t } from '@/i18n';
 import { goOnAfterEmailSignIn } from './referrer';
 import {
-  errorLineKeys, noMarks, registrationFailureKey, registrationMarks,
+  errorLineEntries, errorLineKeys, type RegistrationMark, noMarks, registrationFailureKey, registrationMarks,
   type RegistrationFields, type RegistrationMarks,
 } from './registrationForm';
 import { webPage, type OpenUrl } from './webPages';
@@ -51,6 +51,11 @@ export class RegisterController {
   /** The lines of the error list, shown while the form is invalid. */
   get errorLines(): string[] {
     return errorLineKeys(this.marks).map((key) => t(key));
+  }
+
+  /** The same lines with the field each belongs to, so that a field can point at its line. */
+  get errorEntries(): { mark: RegistrationMark; text: string }[] {
+    return errorLineEntries(this.marks).map(({ mark, key }) => ({ mark, text: t(key) }));
   }
 
   validate(): boolean {

@@ -40,7 +40,12 @@ const LINES: readonly [RegistrationMark, string][] = [
 ];
 
 export function errorLineKeys(marks: RegistrationMarks): string[] {
-  return LINES.filter(([mark]) => marks[mark]).map(([, key]) => key);
+  return errorLineEntries(marks).map(({ key }) => key);
+}
+
+/** The list lines of the set marks with the mark each belongs to, in list order. */
+export function errorLineEntries(marks: RegistrationMarks): { mark: RegistrationMark; key: string }[] {
+  return LINES.filter(([mark]) => marks[mark]).map(([mark, key]) => ({ mark, key }));
 }
 
 const ALREADY_IN_USE = 'Email address already in use';

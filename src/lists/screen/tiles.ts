@@ -2,6 +2,7 @@
 // that the layout only places the texts.
 import { currency, shippingText } from '@/format';
 import { t } from '@/i18n';
+import { tileSummary } from '@/i18n/spoken';
 import type { UserProduct, UserProductFolder } from '../types';
 
 export type TileBadge =
@@ -22,9 +23,13 @@ export interface TileLines {
   badge: TileBadge;
   voucher: boolean;
   comments: number;
+  /** Everything the tile shows, as one sentence for screen readers. */
+  summary: string;
 }
 
 const hasVoucher = (product: UserProduct): boolean => typeof product.voucher === 'string' && product.voucher !== '';
+
+const reductionPercent = (percent: unknown): number | undefined => (typeof percent === 'number' && percent > 0 ? percent : undefined);
 
 function reductionText(product: UserProduct): string | undefined {
   const percent = product.priceDiffToBasePricePercent;
@@ -49,7 +54,7 @@ export function statusLine(product: UserProduct, folder: UserProductFolder | und
 export function tileLines(product: UserProduct, folder: UserProductFolder | undefined): TileLines {
   const voucher = hasVoucher(product);
   const writable = folder?.rights?.write === true;
-  return {
+  const lines = {
     oldPrice: product.basePrice !== product.price ? currency(product.basePrice, product.currency) : '',
     price: currency(product.price, product.currency),
     shipping: shippingText(product.shippingCosts, product.currency),
@@ -59,4 +64,11 @@ export function tileLines(product: UserProduct, folder: UserProductFolder | unde
     voucher,
     comments: typeof product.commentCount === 'number' && product.commentCount > 0 ? product.commentCount : 0,
   };
+  const summary = tileSummary({
+    name: typeof product.name === 'string' ? product.name : '',
+    priceInfo: typeof product.priceInfo === 'string' ? product.priceInfo : undefined,
+    percent: reductionPercent(product.priceDiffToBasePricePercent),
+    ...lines,
+  });
+  return { ...lines, summary };
 }

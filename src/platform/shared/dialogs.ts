@@ -32,8 +32,10 @@ async function shown(overlay: Promise<OverlayElement>, focus?: string): Promise<
 
 function promptInput(defaultText: string, options: PromptOptions): AlertInput {
   const lines = options.multiline;
-  if (lines === undefined) return { name: PROMPT_INPUT, type: 'text', value: defaultText };
-  return { name: PROMPT_INPUT, type: 'textarea', value: defaultText, attributes: { rows: lines } };
+  // The field is named by the prompt's message, which says what to type.
+  const named = options.label ? { 'aria-label': options.label } : {};
+  if (lines === undefined) return { name: PROMPT_INPUT, type: 'text', value: defaultText, attributes: named };
+  return { name: PROMPT_INPUT, type: 'textarea', value: defaultText, attributes: { rows: lines, ...named } };
 }
 
 /** Every button records itself as pressed (from 1); a dismissal leaves 0. */
@@ -53,7 +55,7 @@ async function pressedButton(
       message,
       backdropDismiss: true,
       // The alert breaks on an explicit `inputs: undefined`, so the key is left out instead.
-      ...(withInput ? { inputs: [promptInput(defaultText, options)] } : {}),
+      ...(withInput ? { inputs: [promptInput(defaultText, { label: message, ...options })] } : {}),
       buttons: buttons.map((text, index) => ({
         text,
         ...(options.emphasised === index + 1 ? { cssClass: EMPHASISED_BUTTON } : {}),

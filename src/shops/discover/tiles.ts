@@ -2,6 +2,7 @@
 // the texts: a list's product count, a product's prices and its corner badge.
 import { currency, shippingText } from '@/format';
 import { t } from '@/i18n';
+import { tileSummary } from '@/i18n/spoken';
 import type { UserProductFolder } from '@/lists/types';
 import type { DiscoverProduct } from './types';
 
@@ -18,6 +19,8 @@ export interface ProductTileLines {
   price: string;
   shipping: string;
   badge: DiscoverBadge;
+  /** Everything the tile shows, as one sentence for screen readers. */
+  summary: string;
 }
 
 export const hasVoucher = (product: Pick<DiscoverProduct, 'voucher'>): boolean =>
@@ -34,12 +37,23 @@ export function badgeOf(product: DiscoverProduct): DiscoverBadge {
 }
 
 export function productTileLines(product: DiscoverProduct): ProductTileLines {
-  return {
+  const lines = {
     basePrice: product.basePrice !== product.price ? currency(product.basePrice, product.currency) : '',
     price: currency(product.price, product.currency),
     shipping: shippingText(product.shippingCosts, product.currency),
     badge: badgeOf(product),
   };
+  const percent = product.priceDiffPercent;
+  const summary = tileSummary({
+    name: typeof product.name === 'string' ? product.name : '',
+    priceInfo: typeof product.priceInfo === 'string' ? product.priceInfo : undefined,
+    price: lines.price,
+    oldPrice: lines.basePrice,
+    percent: typeof percent === 'number' && percent > 0 ? percent : undefined,
+    voucher: hasVoucher(product),
+    shipping: lines.shipping,
+  });
+  return { ...lines, summary };
 }
 
 /** The small line under a list tile: its product count and "Products". */

@@ -36,7 +36,8 @@ describe('discover product tile', () => {
     const wrapper = tile(fields);
     const found = wrapper.find(`[data-test="discover-badge-${badge}"]`);
     expect(found.text()).toBe(shown);
-    expect(found.find('img').exists()).toBe(badge === 'gift');
+    // A voucher shows the gift picture, beside the reduction when there is one.
+    expect(found.find('img').exists()).toBe(badge !== 'reduction');
   });
 
   it('shows no badge without voucher and reduction', () => {

@@ -33,7 +33,8 @@ describe('list tile', () => {
   ])('%s', (_case, fields, badge, shown) => {
     const wrapper = tile(fields);
     expect(text(wrapper, badge)).toBe(shown);
-    expect(wrapper.find(`[data-test="${badge}"] img`).exists()).toBe(shown === '');
+    // A voucher shows the gift picture, beside the reduction when there is one.
+    expect(wrapper.find(`[data-test="${badge}"] img`).exists()).toBe(badge === 'tile-voucher');
   });
 
   it('shows no badge, status line or bubble that does not apply', () => {
