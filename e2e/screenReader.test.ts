@@ -140,6 +140,29 @@ describe('zoom', () => {
     );
     expect(cut).toEqual([]);
   });
+  it('with text at 200 % keeps all five tabs on the screen and cuts no tile line or tab label', async () => {
+    const session = await demoSession();
+    await storeBeforeStart(app.context, { auth_userId: session.userId, auth_token: session.token, country: 'de', language: 'deu' });
+    const { page } = app;
+    await app.open();
+    await page.waitForURL(/#\/app\/products\/0\/?$/);
+    await visible(page, '[data-test="list-tile"]').first().waitFor();
+    // A phone's text scaling enlarges every text, pixel sizes included: each element's own
+    // size is doubled at once, read before any is written so that nothing doubles twice.
+    await page.evaluate(() => {
+      const elements = [...document.body.querySelectorAll<HTMLElement>('*')];
+      const sizes = elements.map((element) => parseFloat(getComputedStyle(element).fontSize));
+      elements.forEach((element, index) => element.style.setProperty('font-size', `${(sizes[index] ?? 16) * 2}px`, 'important'));
+    });
+    for (const name of ['Produkte', 'Shops', 'Entdecken', 'Suche', 'Mehr']) {
+      const box = await page.getByRole('tab', { name: new RegExp(`^${name}`) }).boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 390 && box.y >= 0 && box.y + box.height <= 844, name).toBe(true);
+    }
+    const cut = await visible(page, '[data-test="list-tile"] .line, ion-tab-button ion-label').evaluateAll((elements) =>
+      elements.filter((element) => element.scrollWidth > element.clientWidth + 1).map((element) => element.textContent),
+    );
+    expect(cut).toEqual([]);
+  });
 });
 
 describe('icon buttons and choices by role and name', () => {
