@@ -2,7 +2,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startServer, type RunningServer, type StartOptions } from './app.ts';
+import { defaultDemoEmail, defaultDemoPassword, startServer, type RunningServer, type StartOptions } from './app.ts';
+import { openDatabase, type Database } from './db.ts';
 
 export interface Answer {
   status: number;
@@ -20,13 +21,16 @@ export type Credentials = {
 export interface TestServer {
   server: RunningServer;
   dbFile: string;
+  /** A connection of the test's own to the server's database, opened on first use. */
+  readonly db: Database;
   /** POST with a JSON body sent as text/plain, as the client sends it. */
   post(path: string, fields?: Record<string, unknown>, locale?: string): Promise<Answer>;
   /** GET with the fields in the query. */
   get(path: string, fields?: Record<string, unknown>, locale?: string): Promise<Answer>;
   /** A request to any path of the server. */
   raw(path: string, init?: RequestInit): Promise<Answer>;
-  signIn(email: string, password: string): Promise<Credentials>;
+  /** Every seeded shopper has the demo password. */
+  signIn(email: string, password?: string): Promise<Credentials>;
   stop(): Promise<void>;
 }
 
@@ -46,9 +50,14 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
   const dbFile = options.dbFile ?? join(dir, 'test.db');
   const server = await startServer({ port: 0, ...options, dbFile });
   const api = (path: string, locale = 'de/deu') => `${server.url}/${locale}/api/2.0/${path}`;
+  let db: Database | undefined;
   const t: TestServer = {
     server,
     dbFile,
+    get db() {
+      db ??= openDatabase(dbFile);
+      return db;
+    },
     post: async (path, fields = {}, locale) =>
       answer(await fetch(api(path, locale), { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify(fields) })),
     get: async (path, fields = {}, locale) => {
@@ -58,13 +67,14 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
       return answer(await fetch(`${api(path, locale)}?${query}`));
     },
     raw: async (path, init) => answer(await fetch(server.url + path, { redirect: 'manual', ...init })),
-    signIn: async (email, password) => {
+    signIn: async (email, password = defaultDemoPassword) => {
       const a = await t.post('users/login/email', { email, password });
       if (a.status !== 200) throw new Error(`sign-in failed: ${a.status} ${a.text}`);
       const { userId, token } = a.json as { userId: number; token: string };
       return { _auth_user_id: userId, _auth_user_token: token };
     },
     stop: async () => {
+      db?.close();
       await server.close();
       rmSync(dir, { recursive: true, force: true });
     },
@@ -72,4 +82,4 @@ export async function startTestServer(options: Partial<StartOptions> = {}): Prom
   return t;
 }
 
-export const demo = { email: 'demo@fendaro.example', password: 'fendaro-demo' };
+export const demo = { email: defaultDemoEmail, password: defaultDemoPassword };

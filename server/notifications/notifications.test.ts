@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startNotificationsServer, type NotificationsTestServer } from './testServer.ts';
+import { startTestServer, type TestServer } from '../testkit.ts';
 import { startPriceWatcher } from './timer.ts';
 import { lowerPrice } from './watcher.ts';
 
@@ -15,14 +15,14 @@ interface UserNotification {
   userProductId?: number;
 }
 
-type Auth = Awaited<ReturnType<NotificationsTestServer['signIn']>>;
+type Auth = Awaited<ReturnType<TestServer['signIn']>>;
 
-let t: NotificationsTestServer;
+let t: TestServer;
 let demo: Auth;
 let lena: Auth;
 let marc: Auth;
 beforeAll(async () => {
-  t = await startNotificationsServer();
+  t = await startTestServer({ devPriceDrops: true });
   demo = await t.signIn('demo@fendaro.example');
   lena = await t.signIn('lena.berger@fendaro.example');
   marc = await t.signIn('marc.dupont@fendaro.example');
@@ -38,7 +38,7 @@ describe('the seeded notification centre', () => {
     const entries = await list(demo);
     expect(entries.map((n) => n.type)).toEqual(['priceDrop', 'comment', 'voucher', 'priceDrop', 'priceDrop', 'message']);
     expect(entries.map((n) => n.time)).toEqual([...entries.map((n) => n.time)].sort((a, b) => b - a));
-    expect(entries[0]!.imageUrl.startsWith(t.url + '/media/')).toBe(true);
+    expect(entries[0]!.imageUrl.startsWith(t.server.url + '/media/')).toBe(true);
   });
 
   it('gives a price drop its old, notified and current price', async () => {
@@ -188,7 +188,7 @@ describe('who may simulate a price drop', () => {
   });
 
   it('is not served unless the development setting turns it on', async () => {
-    const plain = await startNotificationsServer({ devPriceDrops: false });
+    const plain = await startTestServer({ devPriceDrops: false });
     try {
       const auth = await plain.signIn('demo@fendaro.example');
       const lists = (await plain.post('user_product_folders', auth)).json as { id: number }[];

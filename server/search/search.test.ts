@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startNotificationsServer, type NotificationsTestServer } from '../notifications/testServer.ts';
 import { lowerPrice } from '../notifications/watcher.ts';
 import { startTestServer, type TestServer } from '../testkit.ts';
 
@@ -96,10 +95,10 @@ describe('search/gtin', () => {
 });
 
 describe('a price drop between two searches', () => {
-  // Its own backend, whose catalogue the price watcher changes in the same connection.
-  let fresh: NotificationsTestServer;
+  // Its own backend, whose catalogue the test lowers through a second connection to its database.
+  let fresh: TestServer;
   beforeAll(async () => {
-    fresh = await startNotificationsServer();
+    fresh = await startTestServer();
   });
   afterAll(() => fresh.stop());
 

@@ -1,34 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { PushHandlers, PushService } from '@/platform/ports';
+import type { PushHandlers } from '@/platform/ports';
+import { FakePush } from '@/testing/fakeServices';
 import { Push } from './Push';
 
-class RecordingPushService implements PushService {
-  handlers?: PushHandlers;
-  senderId?: string;
-  readonly calls: string[] = [];
-  failInit?: Error;
-  /** How a failure shows: thrown from `init`, or as a promise that rejects later. */
-  failsBy: 'throwing' | 'rejecting' = 'throwing';
-
-  init(senderId: string, handlers: PushHandlers): void | Promise<void> {
-    this.senderId = senderId;
-    this.handlers = handlers;
-    if (this.failInit && this.failsBy === 'throwing') throw this.failInit;
-    if (this.failInit) return Promise.reject(this.failInit);
-  }
-  async setBadge(count: number): Promise<void> {
-    this.calls.push(`badge ${count}`);
-  }
-  async unregister(): Promise<void> {
-    this.calls.push('unregister');
-  }
-}
-
 function aPush(dev = false) {
-  const service = new RecordingPushService();
+  const service = new FakePush();
   const lines: unknown[][] = [];
   const push = new Push({ service, senderId: '123456', log: (...parts) => lines.push(parts), dev });
-  return { push, service, lines, handlers: () => service.handlers as PushHandlers };
+  /** What was asked of the platform: the badges set, and how often delivery was stopped. */
+  const asked = () => ({ badges: service.badges, unregistered: service.unregistered });
+  return { push, service, lines, asked, handlers: () => service.handlers as PushHandlers };
 }
 
 const settled = async (promise: Promise<unknown>) => {
@@ -59,14 +40,14 @@ describe('push registration', () => {
   });
 
   it.each(['throwing', 'rejecting'] as const)('without a channel (initialisation fails by %s) the badge and unregistering do nothing', async (failsBy) => {
-    const { push, service, lines } = aPush();
+    const { push, service, lines, asked } = aPush();
     service.failInit = new Error('no push here');
     service.failsBy = failsBy;
     const token = push.register();
     await settled(Promise.resolve());
     push.setBadgeNumber(4);
     push.unregister();
-    expect(service.calls).toEqual([]);
+    expect(asked()).toEqual({ badges: [], unregistered: 0 });
     expect(lines).toEqual([['Push Registration error (2)', service.failInit]]);
     expect(await settled(token)).toBe('pending');
   });
@@ -75,21 +56,21 @@ describe('push registration', () => {
     ['before any registration', false],
     ['of a registered channel', true],
   ])('logs an error event %s and keeps the channel', async (_case, registered) => {
-    const { push, service, lines, handlers } = aPush();
+    const { push, lines, asked, handlers } = aPush();
     const token = push.register();
     if (registered) handlers().onRegistration('token');
     handlers().onError(new Error('lost contact'));
     push.setBadgeNumber(1);
     expect(lines).toEqual([['Push error: lost contact']]);
-    expect(service.calls).toEqual(['badge 1']);
+    expect(asked()).toEqual({ badges: [1], unregistered: 0 });
     expect(await settled(token)).toBe(registered ? 'token' : 'pending');
   });
 
   it('sets no badge before registration has opened a channel', () => {
-    const { push, service } = aPush();
+    const { push, asked } = aPush();
     push.setBadgeNumber(2);
     push.unregister();
-    expect(service.calls).toEqual([]);
+    expect(asked()).toEqual({ badges: [], unregistered: 0 });
   });
 });
 
@@ -97,9 +78,11 @@ describe('push arrival', () => {
   it('tells the listeners first and then sets the badge to the message count', () => {
     const { push, service, handlers } = aPush();
     void push.register();
-    push.onPushNotificationReceived((payload) => service.calls.push(`listener ${String(payload.count)}`));
+    // Each listener call notes the message's count and the badges set by then.
+    const heard: [unknown, number[]][] = [];
+    push.onPushNotificationReceived((payload) => heard.push([payload.count, [...service.badges]]));
     handlers().onNotification({ count: 3, title: 'Cheaper' });
-    expect(service.calls).toEqual(['listener 3', 'badge 3']);
+    expect([heard, service.badges]).toEqual([[[3, []]], [3]]);
   });
 
   it('sets the badge even when a listener fails', () => {
@@ -109,19 +92,19 @@ describe('push arrival', () => {
       throw new Error('listener broke');
     });
     handlers().onNotification({ count: 2 });
-    expect(service.calls).toEqual(['badge 2']);
+    expect(service.badges).toEqual([2]);
     expect(lines[0]?.[0]).toBe('Push listener failed');
   });
 
   it.each([
-    ['a count sent as text', { count: '7' }, ['badge 7']],
+    ['a count sent as text', { count: '7' }, [7]],
     ['no count', { title: 'x' }, []],
     ['a count that is no number', { count: 'many' }, []],
   ])('with %s', (_case, payload, badges) => {
     const { push, service, handlers } = aPush();
     void push.register();
     handlers().onNotification(payload);
-    expect(service.calls).toEqual(badges);
+    expect(service.badges).toEqual(badges);
   });
 
   it('writes the token and arrivals to the log only in a development build', () => {

@@ -84,13 +84,16 @@ export class FakePush implements PushService {
   handlers?: PushHandlers;
   readonly badges: number[] = [];
   unregistered = 0;
-  /** When set, `init` throws it (a platform without a push channel). */
+  /** When set, `init` fails with it (a platform without a push channel). */
   failInit?: Error;
+  /** How the failure shows: thrown from `init`, or as a promise that rejects later. */
+  failsBy: 'throwing' | 'rejecting' = 'throwing';
 
-  init(senderId: string, handlers: PushHandlers): void {
+  init(senderId: string, handlers: PushHandlers): void | Promise<void> {
     this.senderId = senderId;
     this.handlers = handlers;
-    if (this.failInit) throw this.failInit;
+    if (this.failInit && this.failsBy === 'throwing') throw this.failInit;
+    if (this.failInit) return Promise.reject(this.failInit);
   }
   async setBadge(count: number): Promise<void> {
     this.badges.push(count);

@@ -1,7 +1,8 @@
 // A fresh services registry over a fake platform, with `API` talking to a scripted backend
-// and the error reporter recording what it was told.
+// (or, given an `origin`, to a running backend over fetch) and the error reporter recording
+// what it was told.
 //   const { services, backend, errors } = testServices({ routes: { 'users/me': reply({ id: 7 }) } });
-import { API, ApiKey } from '@/backend/API';
+import { API, ApiKey, type Transport } from '@/backend/API';
 import { ErrorReporterKey } from '@/app/errors';
 import { Services } from '@/app/registry';
 import type { ErrorDetails } from '@/backend/types';
@@ -14,6 +15,8 @@ export type ReportedError = [code: number | string, details: ErrorDetails | unde
 
 export interface TestServicesOptions<P extends Platform> {
   routes?: RouteTable;
+  /** A running backend ("http://127.0.0.1:8100") that `API` then talks to for real; `backend` stays unused. */
+  origin?: string;
   /** The platform to build on; a fresh `fakePlatform()` when left out. */
   platform?: P;
   /** Keys put into the platform's store and secrets before `API` reads its credentials. */
@@ -40,12 +43,14 @@ export function testServices<P extends Platform = FakePlatform>(
   const backend = new ScriptedBackend(options.routes);
   const errors: ReportedError[] = [];
   services.provide(ErrorReporterKey, { report: (code, details) => void errors.push([code, details]) });
+  const address = options.origin === undefined ? undefined : new URL(options.origin);
+  const overFetch: Transport = (url, init) => fetch(url, init);
   const api = new API({
-    host: _HOST,
-    useSSL: _USE_SSL,
+    host: address?.host ?? _HOST,
+    useSSL: address ? address.protocol === 'https:' : _USE_SSL,
     store: platform.store,
     secrets: platform.secrets,
-    transport: backend.transport,
+    transport: address ? overFetch : backend.transport,
     report: (code, details) => services.get(ErrorReporterKey).report(code, details),
     log: platform.log,
   });
