@@ -71,7 +71,7 @@ async function run(s: Scenario) {
 // The server runs in its own process, so that the load generator does not share its thread.
 function launch(dbFile: string): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', FENDARO_DB: dbFile, FENDARO_DIST: join(dir, 'no-client') },
+    env: { ...process.env, PORT: '0', FENDARO_SHOP_PORT: '0', HOST: '127.0.0.1', FENDARO_DB: dbFile, FENDARO_DIST: join(dir, 'no-client') },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

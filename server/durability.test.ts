@@ -11,7 +11,7 @@ const running: ChildProcess[] = [];
 
 function launch(): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', FENDARO_DB: dbFile, FENDARO_DIST: join(dir, 'none') },
+    env: { ...process.env, PORT: '0', FENDARO_SHOP_PORT: '0', FENDARO_DB: dbFile, FENDARO_DIST: join(dir, 'none') },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   running.push(child);
