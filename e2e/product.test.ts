@@ -174,7 +174,8 @@ describe('the product dialog', () => {
     await dialog.locator('[data-test="product-close"]').click();
     expect(await sent).toEqual(['id', 'folderId']);
     await expect.poll(() => tiles.count()).toBe(0);
-    expect((await visibleText(page, 'ion-content')).join(' ')).toContain('This list looks bare!');
+    // The empty-list card's code loads only when a list turns out empty.
+    await expect.poll(async () => (await visibleText(page, 'ion-content')).join(' ')).toContain('This list looks bare!');
     expect((await shopper.productsOf(shopper.otherFolderId)).map((product) => product.id)).toEqual([shopper.product.id]);
   });
 });
