@@ -34,6 +34,16 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     rolldownOptions: {
+      // Nothing imports the entry, so its exports need not be kept.
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: {
+          // Shared pieces below 32 kB before minifying are copied into the chunks that use them
+          // instead of each being a file: the signed-in start fetched some 80 files, many of
+          // them under 1 kB, one round of imports after another.
+          inlineChunks: { maxSize: 32768 },
+        },
+      },
       treeshake: {
         // Ionic's component modules register custom elements as a side effect, but each
         // component we use is imported explicitly, so the rest can be dropped.

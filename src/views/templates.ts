@@ -6,7 +6,10 @@ import { findState } from '@/app/states';
 // The placeholder carries the navigation bar's framework parts: loaded only when needed.
 const Placeholder = defineAsyncComponent(() => import('./Placeholder.vue'));
 
-const layouts = import.meta.glob<{ default: Component }>('../templates/**/*.vue');
+// Layouts are named in lower case ("products", "index"); the PascalCase files beside them are
+// their parts, imported by the layouts themselves. Leaving the parts out of the glob keeps each
+// part in its layout's chunk instead of making every part a file of its own.
+const layouts = import.meta.glob<{ default: Component }>('../templates/**/[a-z]*.vue');
 const loaded = new Map<string, Component>();
 
 const pathOf = (name: string): string => `../templates/${name.replace(/^templates\//, '')}.vue`;
