@@ -17,9 +17,10 @@ export interface SideMenuControl {
   onOpenChange(handler: (open: boolean) => void): () => void;
 }
 
+/** A shop of the search result; one without an id cannot be filtered on. */
 export interface SearchShop {
-  id: Id;
-  name: string;
+  id?: Id;
+  name?: string;
 }
 
 /** The part of the product search that the menu's shop filter uses. */
