@@ -18,7 +18,7 @@ import { installLoginDialogs } from '@/account/login/LoginScreens';
 import { DeepLinkStoreKey } from '@/app/deepLinks';
 import { standardFeatures } from '@/app/features';
 import { OpenUrlKey } from '@/app/openUrl';
-import { Services } from '@/app/registry';
+import { Services } from '@/core/registry';
 import { ScreensKey } from '@/app/screens';
 import { runStartup } from '@/app/startup';
 import { choosePlatform } from '@/platform';

@@ -3,7 +3,7 @@
 // puts the real dialogs in place with `services.provide(LoginDialogsKey, ...)` before `Auth`
 // is first used.
 import type { StateName } from '@/app/states';
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 
 export type LoginType = 'email' | 'facebook';
 

@@ -1,7 +1,7 @@
 // Opens a web page of the service over the client: in the platform's in-app browser with its
 // options until the shop browser is installed, then through the shop browser (with its spot
 // button). One per run, so that a test's fresh registry starts without the shop browser.
-import { serviceKey } from './registry';
+import { serviceKey } from '@/core/registry';
 import type { InAppBrowser } from '@/platform/ports';
 
 export type OpenUrl = (url: string) => void;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Services } from './registry';
+import { Services } from '@/core/registry';
 import { ScreensKey, type Screens, type StateParams } from './screens';
 import type { StateName } from './states';
 import { StateNavigator, type AddressBar } from './navigator';

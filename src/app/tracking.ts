@@ -3,7 +3,7 @@
 import type { StateName } from './states';
 import { _DEV, TRACKING_ID } from '@/config';
 import type { Analytics, DebugLog, DeepLinks } from '@/platform/ports';
-import { serviceKey, type Services } from './registry';
+import { serviceKey, type Services } from '@/core/registry';
 import { ScreensKey, type StateParams } from './screens';
 
 export type TrackingListener = (event: string, info?: unknown) => void;

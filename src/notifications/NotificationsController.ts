@@ -2,7 +2,7 @@
 // ones when it is built; a tap opens the list of the product concerned with its dialog.
 import type { StateName } from '@/app/states';
 import { reactive } from 'vue';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { ScreensKey, type Navigator } from '@/app/screens';
 import { NotificationManagerKey, type NotificationManager, type UserNotification } from './NotificationManager';
 import { leadsToList } from './notificationLines';

@@ -1,7 +1,7 @@
 // The shops help dialog, created once per run on first use and shown from the top shops and
 // A-Z screens.
 import type { DialogName } from '@/app/dialogs';
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 import { ScreensKey, type ModalHandle, type Screens } from '@/app/screens';
 
 export const SHOP_HELP_DIALOG: DialogName = 'Shop/info';

@@ -1,7 +1,7 @@
 // What the view layer hands to every screen and dialog component: the services of the run,
 // and for a screen its own entry (state, parameters) and its entries into view.
 import { inject, onBeforeUnmount, onMounted, provide, type InjectionKey } from 'vue';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import type { ScreenEntry, StateNavigator } from '@/app/navigator';
 import type { StateParams } from '@/app/screens';
 import type { StateDefinition, StateName } from '@/app/states';

@@ -1,7 +1,7 @@
 // The welcome screen: the introduction slides and the three ways in (e-mail, Facebook, or
 // looking around without an account). A still valid stored sign-in skips it.
 import type { StateName } from '@/app/states';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { ScreensKey, type Navigator, type Overlay } from '@/app/screens';
 import { TrackingKey, type TrackEvent } from '@/app/tracking';
 import { AuthKey, type Auth } from '@/account/Auth';

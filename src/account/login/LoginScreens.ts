@@ -2,7 +2,7 @@
 // from it, and the Facebook sign-in behind its overlay. Both dialogs are made once and keep
 // their contents from one opening to the next.
 import type { DialogName } from '@/app/dialogs';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { ScreensKey, type Screens } from '@/app/screens';
 import { AuthKey, type Auth } from '@/account/Auth';
 import {

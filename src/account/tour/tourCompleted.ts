@@ -1,7 +1,7 @@
 // Whether the onboarding tour was completed in this run. Held in memory only (one per run in
 // the registry): a later run asks the account's completion tag instead.
 import { reactive } from 'vue';
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 
 export class TourCompletion {
   private readonly state = reactive({ completed: false });

@@ -1,6 +1,6 @@
 // What the list screen hands to its product and comments dialogs.
 import type { DialogName } from '@/app/dialogs';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import type { UserProductFolder } from '../types';
 
 export interface ListScreenContext {

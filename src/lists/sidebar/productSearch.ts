@@ -1,7 +1,7 @@
 // The product search that the menu's shop filter works on. Its code loads when the menu first
 // shows the search tab's boxes (the search screen has it by then), not with the menu.
 import { shallowRef } from 'vue';
-import type { ServiceKey, Services } from '@/app/registry';
+import type { ServiceKey, Services } from '@/core/registry';
 import type { SidebarSearch } from './dependencies';
 
 const loadSearch = () => import('@/search/ProductSearch');
