@@ -3,8 +3,9 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
 
-// Services and controllers stay free of the DOM and of the platform libraries: only the
-// platform adapters, the view layer and the start-up file may reach them.
+// Services and controllers stay free of the DOM, of the platform libraries and adapters and of
+// the view layer: only the platform adapters, the view layer and the start-up file may reach
+// them. Services reach the platform through its ports (src/platform/ports.ts) alone.
 const viewLayer = ['src/templates/**', 'src/**/*.vue', 'src/platform/**', 'src/main.ts', 'src/views/**', 'src/testing/**'];
 
 export default tseslint.config(
@@ -33,11 +34,30 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    ignores: viewLayer,
+    // Tests of components mount them; the format barrel hands the layouts their input parts.
+    ignores: [...viewLayer, 'src/**/*.test.ts', 'src/format/index.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['@capacitor/*', '@ionic/*', '@capgo/*', '@capawesome/*', '@capacitor-*/*', 'capacitor-*'] }],
+      'no-restricted-imports': ['error', {
+        patterns: [
+          '@capacitor/*', '@ionic/*', '@capgo/*', '@capawesome/*', '@capacitor-*/*', 'capacitor-*',
+          '@/platform/web/*', '@/platform/native/*', '@/views/*', '*.vue',
+        ],
+      }],
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'navigator', 'location'],
     },
+  },
+  {
+    // A promise nobody waits for must say so (`void`), so that a lost failure is a choice.
+    files: ['src/**/*.ts', 'server/**/*.ts'],
+    languageOptions: { parserOptions: { project: ['./tsconfig.json', './tsconfig.node.json'], tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    files: ['src/**/*.vue'],
+    languageOptions: {
+      parserOptions: { parser: tseslint.parser, project: ['./tsconfig.json'], tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
     // The phone's adapters share nothing with the browser's but the neutral pieces in shared/.

@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { buildSettings } from './scripts/build-settings.ts';
 import { contentSecurityPolicyMeta } from './scripts/csp.ts';
-import { resolvePerElement } from './src/views/ionic/resolvePerElement.ts';
+import { resolvePerElement } from './scripts/resolvePerElement.ts';
 import { webApp } from './scripts/webApp.ts';
 
 export default defineConfig({

@@ -175,7 +175,8 @@ describe('icon buttons and choices by role and name', () => {
     const shown = (role: 'button' | 'progressbar', name: string | RegExp, options: { pressed?: boolean } = {}) =>
       page.getByRole(role, { name, exact: typeof name === 'string', ...options }).filter({ visible: true });
     await expect.poll(() => shown('button', 'Settings').count()).toBe(1);
-    expect(await shown('button', 'Menu').count()).toBe(1);
+    // The menu button shows once the side menu, which loads after the list, has registered.
+    await expect.poll(() => shown('button', 'Menu').count()).toBe(1);
 
     await visible(page, '[data-test="list-tile"]').first().click();
     const dialog = visible(page, 'ion-modal[data-dialog="UserProductFolder/product"]');

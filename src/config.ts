@@ -1,26 +1,11 @@
 // Build settings, fixed when the client is built (see scripts/build-settings.ts and the README).
 import type { BuildSettings } from '../scripts/build-settings';
 
-declare const __FENDARO_SETTINGS__: BuildSettings | undefined;
+// Fixed by the define step of vite.config.ts, and of vitest.config.ts for unit tests (which
+// get the development defaults).
+declare const __FENDARO_SETTINGS__: BuildSettings;
 
-const fallback: BuildSettings = {
-  host: '127.0.0.1:8100',
-  useSSL: true,
-  dev: false,
-  webHost: '127.0.0.1:8100',
-  shopHosts: ['127.0.0.1:8101'],
-  trackingId: 'G-DEVELOPMENT',
-  pushSenderId: '000000000000',
-  appStoreLink: 'https://apps.apple.com/app/fendaro/id000000000',
-  playStoreLink: 'https://play.google.com/store/apps/details?id=com.fendaro.app',
-  contactEmail: 'feedback@fendaro.example',
-  deepLinkKey: '',
-  facebookAppId: '',
-};
-
-// Unit tests run without Vite's define step and get the development defaults.
-const settings: BuildSettings =
-  typeof __FENDARO_SETTINGS__ === 'undefined' ? fallback : __FENDARO_SETTINGS__;
+const settings: BuildSettings = __FENDARO_SETTINGS__;
 
 /** The backend host, as "name" or "name:port". */
 export const _HOST = settings.host;

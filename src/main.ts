@@ -17,13 +17,13 @@ import { languageLoaded } from '@/i18n';
 import { installLoginDialogs } from '@/account/login/LoginScreens';
 import { DeepLinkStoreKey } from '@/app/deepLinks';
 import { standardFeatures } from '@/app/features';
-import { Services } from '@/app/registry';
+import { OpenUrlKey } from '@/app/openUrl';
+import { Services } from '@/core/registry';
 import { ScreensKey } from '@/app/screens';
 import { runStartup } from '@/app/startup';
 import { choosePlatform } from '@/platform';
 import { spottingFeature } from '@/spotting/install';
 import App from '@/views/App.vue';
-import { openUrl, useOpenUrl } from '@/views/openUrl';
 import { makeControllersOnEntry, type ControllerMaker } from '@/views/entryControllers';
 import { createVueScreens } from '@/views/screens';
 import { preloadState } from '@/views/templates';
@@ -45,7 +45,7 @@ platform.lifecycle.onUrlOpen((url) => linkStore.handleOpenURL(url));
 
 const screens = createVueScreens(platform.log);
 services.provide(ScreensKey, screens);
-installLoginDialogs(services, (url) => openUrl(services, url));
+installLoginDialogs(services, services.get(OpenUrlKey).open);
 
 // The home list's reads go out as soon as it is entered, without waiting for its layout.
 const listScreen = () => import('@/lists/screen/dependencies');
@@ -75,7 +75,7 @@ runStartup({
     spottingFeature((name, entry) => {
       entries[name] = entry;
       // Every page the client opens goes through the shop browser with its spot button.
-      if (name === 'openBrowser') useOpenUrl(entry);
+      if (name === 'openBrowser') services.get(OpenUrlKey).routeThrough(entry);
     }),
   ),
   showCurrentAddress: () => screens.navigator.start(),

@@ -1,3 +1,4 @@
+import type { StateName } from '@/app/states';
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, settle, testServices, FakeAppPreferences, type FakePlatform } from '@/testing';
 import { PUSH_SENDER_ID } from '@/config';
@@ -68,7 +69,7 @@ describe('start of the session service', () => {
     expect(kit.platform.log.lines[0]?.[0]).toBe('Sign-in dialogs could not be prepared');
   });
 
-  it.each([
+  it.each<[string, StateName | undefined, string[][]]>([
     ['email', undefined, [['email', 'default.products']]],
     ['facebook', 'default.shops', [['facebook', 'default.shops']]],
     ['twitter', undefined, []],

@@ -1,7 +1,7 @@
 // The client's one authority on who is signed in: checks the stored sign-in, signs in and
 // out, registers, and fills in the device fields the sign-in messages carry.
 import { reactive } from 'vue';
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 import { TrackingKey } from '@/app/tracking';
 import { DeepLinkStoreKey } from '@/app/deepLinks';
 import { ApiKey } from '@/backend/API';

@@ -1,6 +1,6 @@
 // The account itself on the backend: reading the current user, saving profile fields,
 // deleting the account and adding a tag.
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 import { ApiKey, type API } from '@/backend/API';
 import type { FieldValue, Id, Params } from '@/backend/types';
 import { AuthKey } from './Auth';

@@ -2,14 +2,15 @@
 // dialogs, prepared once per run, and the Facebook sign-in behind its overlay. The view layer
 // puts the real dialogs in place with `services.provide(LoginDialogsKey, ...)` before `Auth`
 // is first used.
-import { serviceKey } from '@/app/registry';
+import type { StateName } from '@/app/states';
+import { serviceKey } from '@/core/registry';
 
 export type LoginType = 'email' | 'facebook';
 
 /** Where a successful sign-in goes on to: a navigation state (with `id` = 0) or a callback. */
-export type LoginReferrer = string | (() => void);
+export type LoginReferrer = StateName | (() => void);
 
-export const DEFAULT_LOGIN_REFERRER = 'default.products';
+export const DEFAULT_LOGIN_REFERRER: StateName = 'default.products';
 
 /** How a sign-in started by `show` ended. */
 export type LoginOutcome = 'signedIn' | 'closed' | 'failed';

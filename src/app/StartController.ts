@@ -1,5 +1,6 @@
 // The start decision: the home list for a signed-in shopper, the welcome screen otherwise.
 // Either way the start screen leaves the history, so no back step returns to it.
+import type { StateName } from '@/app/states';
 import type { Navigator, StateParams } from './screens';
 
 export interface StartDependencies {
@@ -11,7 +12,7 @@ export interface StartDependencies {
   /** Whether credentials are stored, so that the home list is the likely next screen. */
   signInStored?(): boolean;
   /** Starts loading the code of a state that is likely entered next. */
-  prepare?(state: string): void;
+  prepare?(state: StateName): void;
 }
 
 export class StartController {
@@ -21,7 +22,7 @@ export class StartController {
   decide(): void {
     const { navigator } = this.deps;
     navigator.markNextAsRoot();
-    const goTo = (state: string, params?: StateParams) => {
+    const goTo = (state: StateName, params?: StateParams) => {
       navigator.go(state, params);
       this.deps.decided?.();
     };

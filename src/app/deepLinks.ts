@@ -1,7 +1,7 @@
 // Links that open the app, kept so that a new account can name where its shopper came from.
 // The run's own links live in memory; the accumulation over all runs lives in the store and
 // is never shortened.
-import { serviceKey } from './registry';
+import { serviceKey } from '@/core/registry';
 import type { KeyValueStore } from '@/platform/ports';
 
 export const LAST_DEEP_LINK_KEY = 'lastDeepLink';

@@ -1,7 +1,7 @@
 // The global error reporter is installed late in the start-up order, after the services that
 // report to it were created. Services therefore report through this holder; the shell puts
 // the real reporter in place, and until then reports only reach the debug log.
-import { serviceKey } from './registry';
+import { serviceKey } from '@/core/registry';
 import type { ErrorReporter } from '@/backend/types';
 
 export interface ErrorReporterHolder {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { DeepLinkStoreKey } from './deepLinks';
 import { standardFeatures } from './features';
-import { Services } from './registry';
+import { Services } from '@/core/registry';
 
 function features(stored: Record<string, string> = {}) {
   const platform = fakePlatform();

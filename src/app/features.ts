@@ -6,7 +6,7 @@ import { NotificationManagerKey } from '@/notifications/NotificationManager';
 import { InternationalizationKey } from '@/backend/Internationalization';
 import { DeepLinkStoreKey } from './deepLinks';
 import { startTracking } from './tracking';
-import type { Services } from './registry';
+import type { Services } from '@/core/registry';
 import type { FeatureHooks } from './startup';
 
 export interface FeatureOverrides {

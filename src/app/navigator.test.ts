@@ -199,6 +199,7 @@ describe('events', () => {
   it('an unknown state name leads to start', () => {
     const { navigator } = started();
     navigator.go('default.search');
+    // @ts-expect-error a misspelt state name fails the type check; at run time it leads to start
     navigator.go('default.nothing');
     expect(navigator.current).toBe('start');
   });

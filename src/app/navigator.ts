@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import { addressOf, resolveAddress, stateParams } from './addresses';
 import type { NavigationOptions, Navigator, StateParams } from './screens';
-import { FALLBACK_ADDRESS, findState, type StateDefinition } from './states';
+import { FALLBACK_ADDRESS, findState, type StateDefinition, type StateName } from './states';
 
 export interface AddressBar {
   read(): string;
@@ -35,8 +35,8 @@ export interface NavigatorView {
 /** Held screens keep their page alive; beyond this many, the longest unseen is dropped. */
 export const MAX_HELD_SCREENS = 12;
 
-type EnteredHandler = (state: string, params: Readonly<StateParams>) => void;
-type ChangingHandler = (to: string, params: Readonly<StateParams>, from: string) => void;
+type EnteredHandler = (state: StateName, params: Readonly<StateParams>) => void;
+type ChangingHandler = (to: StateName, params: Readonly<StateParams>, from: StateName | '') => void;
 
 export class StateNavigator implements Navigator {
   readonly view: NavigatorView = reactive({ current: undefined, screens: [], canGoBack: false, animated: false });
@@ -49,7 +49,7 @@ export class StateNavigator implements Navigator {
 
   constructor(private readonly addressBar: AddressBar, private readonly log: (...parts: unknown[]) => void = () => undefined) {}
 
-  get current(): string {
+  get current(): StateName | '' {
     return this.view.current?.state.name ?? '';
   }
 
@@ -72,7 +72,7 @@ export class StateNavigator implements Navigator {
     this.followAddress(this.addressBar.read());
   }
 
-  go(state: string, params: StateParams = {}, options: NavigationOptions = {}): void {
+  go(state: StateName, params: StateParams = {}, options: NavigationOptions = {}): void {
     const definition = findState(state);
     if (!definition || definition.abstract) {
       this.log('Unknown navigation state', state);

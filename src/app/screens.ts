@@ -1,6 +1,8 @@
 // What controllers and the two screen-reaching services need of the screens. The Vue layer
 // implements these ports with Ionic components; the test kit implements them with recorders.
-import { serviceKey } from './registry';
+import { serviceKey } from '@/core/registry';
+import type { StateName } from './states';
+import type { DialogName } from './dialogs';
 
 export type StateParams = Record<string, string | number | undefined>;
 
@@ -11,9 +13,9 @@ export interface NavigationOptions {
 
 export interface Navigator {
   /** The name of the state on display, as "default.products". */
-  readonly current: string;
+  readonly current: StateName | '';
   readonly params: Readonly<StateParams>;
-  go(state: string, params?: StateParams, options?: NavigationOptions): void;
+  go(state: StateName, params?: StateParams, options?: NavigationOptions): void;
   /** One step back in the history; nothing when there is none. */
   back(): void;
   /** The next navigation runs without animation and becomes the root of the history. */
@@ -26,9 +28,9 @@ export interface Navigator {
   /** Drops every held screen, so that each is built anew on its next entry. */
   dropHeldScreens?(): void;
   /** Runs `handler` each time a screen has been entered. */
-  onEntered(handler: (state: string, params: Readonly<StateParams>) => void): () => void;
+  onEntered(handler: (state: StateName, params: Readonly<StateParams>) => void): () => void;
   /** Runs `handler` before the state changes. */
-  onChanging(handler: (to: string, params: Readonly<StateParams>, from: string) => void): () => void;
+  onChanging(handler: (to: StateName, params: Readonly<StateParams>, from: StateName | '') => void): () => void;
 }
 
 /** The one global loading overlay. Without content it shows the spinner and "Loading...". */
@@ -52,7 +54,7 @@ export interface Screens {
   navigator: Navigator;
   overlay: Overlay;
   /** Opens the named dialog of the view layer with a controller; the view decides its look. */
-  modal(name: string, controller: unknown): ModalHandle;
+  modal(name: DialogName, controller: unknown): ModalHandle;
   /** A short notice that goes by itself ("Link copied"); optional for simple recorders. */
   toast?(message: string): void;
 }

@@ -1,6 +1,6 @@
 // Whether the start decision has led somewhere yet. What arrives from outside while the client
 // starts (a share from another app) waits for it, so that it opens over the first real screen.
-import { serviceKey } from './registry';
+import { serviceKey } from '@/core/registry';
 
 export class StartDecision {
   private made = false;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { ErrorReporterKey } from './errors';
 import { StateNavigator, type AddressBar } from './navigator';
-import { Services } from './registry';
+import { Services } from '@/core/registry';
 import type { Screens } from './screens';
 import { StartDecisionKey } from './startDecision';
 import { runStartup, type FeatureHooks, type ViewHooks } from './startup';

@@ -10,7 +10,7 @@ import {
   type ExceptionReporting,
   type UncaughtError,
 } from './exceptions';
-import type { Services } from './registry';
+import type { Services } from '@/core/registry';
 import type { Screens } from './screens';
 import { StartController } from './StartController';
 import { StartDecisionKey } from './startDecision';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Services } from './registry';
-import { ScreensKey, type Screens } from './screens';
+import { Services } from '@/core/registry';
+import { ScreensKey, type Screens, type StateParams } from './screens';
+import type { StateName } from './states';
 import { StateNavigator, type AddressBar } from './navigator';
 import { TrackingBus, TrackingKey, screenName, startTracking, type TrackingOptions } from './tracking';
 import { fakePlatform, FakeAnalytics, type FakePlatform } from '@/testing';
@@ -22,7 +23,7 @@ const reports = (analytics: FakeAnalytics) =>
   analytics.calls.filter(([name]) => name !== 'startTracker' && name !== 'debugMode');
 
 describe('screen names', () => {
-  it.each([
+  it.each<[StateName, StateParams, string]>([
     ['login.login', {}, 'Welcome'],
     ['default.products', { id: 0 }, 'List: Home'],
     ['default.products', { id: '0' }, 'List: Home'],
@@ -40,7 +41,8 @@ describe('screen names', () => {
     expect(screenName(state, params)).toBe(name);
   });
 
-  it.each(['start', 'default.discover_category', 'default.barcode', 'default.privacySettings', 'toString'])(
+  // A name from outside the table (as an inherited property's) has none either.
+  it.each<StateName>(['start', 'default.discover_category', 'default.barcode', 'default.privacySettings', 'toString' as StateName])(
     '%s has no screen name',
     (state) => expect(screenName(state, {})).toBeUndefined(),
   );

@@ -1,8 +1,9 @@
 // The usage-tracking bus: services and screens emit named events; listeners forward them to
 // the analytics and deep-link services.
+import type { StateName } from './states';
 import { _DEV, TRACKING_ID } from '@/config';
 import type { Analytics, DebugLog, DeepLinks } from '@/platform/ports';
-import { serviceKey, type Services } from './registry';
+import { serviceKey, type Services } from '@/core/registry';
 import { ScreensKey, type StateParams } from './screens';
 
 export type TrackingListener = (event: string, info?: unknown) => void;
@@ -47,7 +48,7 @@ export const TrackingKey = serviceKey<TrackingBus>('Tracking', (services) => new
 const isHome = (id: unknown): boolean => id === 0 || id === '0';
 
 /** Screen names by state; states without one (start, barcode, ...) emit no view. */
-const SCREEN_NAMES: Readonly<Record<string, (params: Readonly<StateParams>) => string>> = {
+const SCREEN_NAMES: Readonly<Partial<Record<StateName, (params: Readonly<StateParams>) => string>>> = {
   'login.login': () => 'Welcome',
   'login.tour': () => 'Tour',
   // Entered through the tab, the list screen has no id and shows the home list.
@@ -75,8 +76,8 @@ const SCREEN_NAMES: Readonly<Record<string, (params: Readonly<StateParams>) => s
 };
 
 /** The analytics name of a screen entry, or undefined for a state that is not counted. */
-export function screenName(state: string, params: Readonly<StateParams> = {}): string | undefined {
-  return Object.prototype.hasOwnProperty.call(SCREEN_NAMES, state) ? SCREEN_NAMES[state]?.(params) : undefined;
+export function screenName(state: StateName | '', params: Readonly<StateParams> = {}): string | undefined {
+  return state !== '' && Object.prototype.hasOwnProperty.call(SCREEN_NAMES, state) ? SCREEN_NAMES[state]?.(params) : undefined;
 }
 
 export function deepLinkListener(deepLinks: DeepLinks | undefined): TrackingListener {

@@ -1,5 +1,5 @@
 // Results of a few fetches kept in memory so that screens can share them.
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 
 const isEmpty = (value: unknown): boolean =>
   value === undefined || value === null || value === '' || value === 0 || value === false;

@@ -2,7 +2,7 @@
 // device's locale on a first start, stored on every change and handed to the backend client,
 // the text lookup and the screens.
 import { reactive } from 'vue';
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 import { ScreensKey } from '@/app/screens';
 import { useLanguage } from '@/i18n';
 import type { Device, KeyValueStore } from '@/platform/ports';

@@ -1,5 +1,5 @@
 // Public list groups: the "Categories" and "Top Lists" of the side menu.
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 import { ApiKey, type API } from '@/backend/API';
 import type { Id } from '@/backend/types';
 import type { UserProductFolderGroup } from './types';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CacheKey } from '@/backend/Cache';
 import { reply, settle } from '@/testing';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { UserProductFolderManagerKey, USER_FOLDERS_CACHE_KEY } from './UserProductFolderManager';
 import { aFolder, listWorld } from './testWorld';
 

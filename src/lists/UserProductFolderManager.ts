@@ -2,7 +2,7 @@
 // settings, publishing, subscription and sharing. Holds the one client-side copy of the
 // shopper's lists in `userFolders`, whose identity never changes.
 import { reactive } from 'vue';
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 import { TrackingKey, type TrackEvent } from '@/app/tracking';
 import { ApiKey, type API } from '@/backend/API';
 import { CacheKey, type Cache } from '@/backend/Cache';

@@ -1,5 +1,5 @@
 // The spotted products inside a list, their comments and shop offers, and spotting itself.
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 import { TrackingKey, type TrackEvent } from '@/app/tracking';
 import { ApiKey, type API } from '@/backend/API';
 import type { Id } from '@/backend/types';

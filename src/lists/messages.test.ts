@@ -4,7 +4,7 @@ import { UserProductFolderManagerKey } from './UserProductFolderManager';
 import { UserProductManagerKey } from './UserProductManager';
 import { UserProductFolderGroupManagerKey } from './UserProductFolderGroupManager';
 import { aFolder, aProduct, listWorld } from './testWorld';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 
 type Case = [name: string, send: (services: Services) => Promise<unknown>, method: string, path: string, fields: [string, unknown][]];
 

@@ -2,7 +2,7 @@
 // app, feedback, shop suggestions, the settings and the service's own pages.
 import { computed, reactive } from 'vue';
 import { AuthKey, type Auth } from '@/account/Auth';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { ScreensKey, type Navigator } from '@/app/screens';
 import { InternationalizationKey, type InternationalizationData } from '@/backend/Internationalization';
 import { APP_STORE_LINK, CONTACT_EMAIL, PLAY_STORE_LINK, WEB_HOST } from '@/config';

@@ -2,9 +2,8 @@
 // the navigation bar, its body as formatted HTML whose web links open in the in-app browser and
 // whose mailto: and tel: links in the phone's own mail or phone program.
 import { reactive } from 'vue';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { ScreensKey, type Overlay } from '@/app/screens';
-import { openThroughLink } from '@/platform/web/share';
 import { BrowserServiceKey } from '@/spotting/install';
 import { PageManagerKey, type Page, type PageManager } from './PageManager';
 import { isSystemAddress } from './pageHtml';
@@ -45,14 +44,14 @@ export class PageController {
   }
 }
 
-export function createPageController(services: Services, id: unknown): PageController {
+/** `openAddress` comes from the view layer, which may hand an address to the phone. */
+export function createPageController(services: Services, id: unknown, openAddress: (url: string) => void): PageController {
   return new PageController(
     {
       pages: services.get(PageManagerKey),
       overlay: services.get(ScreensKey).overlay,
       openBrowser: (url) => services.get(BrowserServiceKey).openBrowser(url),
-      // The same hand-over to the phone as the e-mail composer's mailto: fallback.
-      openAddress: openThroughLink(),
+      openAddress,
     },
     typeof id === 'string' || typeof id === 'number' ? String(id) : '',
   );

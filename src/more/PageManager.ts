@@ -1,6 +1,6 @@
 // The service's content pages (terms, privacy, imprint): a title and an HTML body, fetched
 // once per page and kept in the result cache until it is emptied.
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 import { ApiKey, type API } from '@/backend/API';
 import { CacheKey, type Cache } from '@/backend/Cache';
 import { isFailureRecord } from '@/backend/types';

@@ -2,7 +2,7 @@
 // the new value is stored and the client restarts, so every screen, cached answer and text is
 // built again for it. Without confirmation the previous value stays chosen.
 import { reactive } from 'vue';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { InternationalizationKey, type CodeAndName } from '@/backend/Internationalization';
 import { t } from '@/i18n';
 import type { NativeDialogs } from '@/platform/ports';

@@ -1,5 +1,6 @@
 // The entries of the More menu, in their four groups. What an entry shows depends only on
 // whether someone is signed in; the screen lays the groups out as they stand.
+import type { StateName } from '@/app/states';
 
 export type MoreAction = 'logout' | 'recommend' | 'feedback' | 'suggestShop' | 'openHomePage';
 
@@ -11,7 +12,7 @@ export interface MoreEntry {
   literal?: boolean;
   icon: string;
   /** A state to navigate to, or an operation of the controller. */
-  state?: string;
+  state?: StateName;
   action?: MoreAction;
   note?: MoreNote;
   /** A forward arrow: the entry leads to a screen of its own. */

@@ -1,7 +1,7 @@
 // Reads the shopper's notifications and keeps the number of new ones current for the whole
 // client, mirrored on the app icon's badge.
 import { reactive } from 'vue';
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 import { ApiKey, type API } from '@/backend/API';
 import { PushKey, type Push } from './Push';
 

@@ -1,3 +1,4 @@
+import type { StateName } from '@/app/states';
 import { describe, expect, it } from 'vitest';
 import type { StateParams } from '@/app/screens';
 import { reply, settle, testServices, type ScriptedAnswer } from '@/testing';
@@ -14,11 +15,11 @@ function aCentre(list: ScriptedAnswer | ScriptedAnswer[], reset: ScriptedAnswer 
   const manager = kit.services.get(NotificationManagerKey);
   manager.newNotifications.count = 3;
   const visits: string[] = [];
-  type EnteredHandler = (state: string, params: Readonly<StateParams>) => void;
+  type EnteredHandler = (state: StateName, params: Readonly<StateParams>) => void;
   const entered = new Set<EnteredHandler>();
   const navigator = {
     markNextAsRoot: () => void visits.push('root'),
-    go: (state: string, params?: StateParams) => void visits.push(`${state} ${JSON.stringify(params)}`),
+    go: (state: StateName, params?: StateParams) => void visits.push(`${state} ${JSON.stringify(params)}`),
     onEntered: (handler: EnteredHandler) => {
       entered.add(handler);
       return () => void entered.delete(handler);
@@ -26,7 +27,7 @@ function aCentre(list: ScriptedAnswer | ScriptedAnswer[], reset: ScriptedAnswer 
   };
   const controller = new NotificationsController({ manager, navigator });
   /** The shopper comes to `state`, the centre being held. */
-  const enter = (state: string) => entered.forEach((handler) => handler(state, {}));
+  const enter = (state: StateName) => entered.forEach((handler) => handler(state, {}));
   return { ...kit, manager, controller, visits, enter };
 }
 

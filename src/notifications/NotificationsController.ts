@@ -1,7 +1,8 @@
 // The notification centre: reads the shopper's notifications and resets the number of new
 // ones when it is built; a tap opens the list of the product concerned with its dialog.
+import type { StateName } from '@/app/states';
 import { reactive } from 'vue';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { ScreensKey, type Navigator } from '@/app/screens';
 import { NotificationManagerKey, type NotificationManager, type UserNotification } from './NotificationManager';
 import { leadsToList } from './notificationLines';
@@ -57,7 +58,7 @@ export class NotificationsController {
     navigator.go('default.products', { id: notification.folderId ?? undefined, scrollTo: notification.userProductId });
   }
 
-  private entered(state: string): void {
+  private entered(state: StateName): void {
     if (state !== NOTIFICATIONS_STATE) return;
     this.ready = this.refresh();
   }

@@ -1,7 +1,7 @@
 // The one door to the phone's push-message service: opens the channel, hands out the token,
 // passes every message on and sets the app icon's badge.
 import { _DEV, PUSH_SENDER_ID } from '@/config';
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 import type { DebugLog, PushService, Unsubscribe } from '@/platform/ports';
 
 export type PushPayload = Record<string, unknown>;

@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { aNotification } from './testKit';
-import { notificationBody, notificationTime, shortNotificationTime } from './notificationLines';
+import { notificationBody } from './notificationLines';
 
 const translate = (key: string) => `[${key}]`;
 // Local time, as the phone shows it: built from local parts so the test holds in any zone.
 const seconds = (...parts: [number, number, number, number, number]) => new Date(...parts).getTime() / 1000;
-
-describe('notification times', () => {
-  it.each([
-    [seconds(2024, 0, 5, 9, 7), '5.1.24 9:07', '5.1. 9:07'],
-    [seconds(2009, 11, 31, 23, 59), '31.12.09 23:59', '31.12. 23:59'],
-    [seconds(2030, 5, 1, 0, 0), '1.6.30 0:00', '1.6. 0:00'],
-  ])('%i shows as %s (short: %s)', (time, full, short) => {
-    expect(notificationTime(time)).toBe(full);
-    expect(shortNotificationTime(time)).toBe(short);
-  });
-});
 
 describe('the line under the title', () => {
   const time = seconds(2024, 2, 4, 18, 30);

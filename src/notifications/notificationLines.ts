@@ -1,22 +1,8 @@
 // What one entry of the notification centre shows: its time and, below the title, either
 // its message or a line of prices.
 import { currency } from '@/format/currency';
+import { shortDateTime } from '@/format/dateTime';
 import type { UserNotification } from './NotificationManager';
-
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
-const localDate = (seconds: number): Date => new Date(seconds * 1000);
-
-/** "d.M.yy H:mm" in local time: no leading zeros on day, month and hours. */
-export function notificationTime(seconds: number): string {
-  const date = localDate(seconds);
-  return `${date.getDate()}.${date.getMonth() + 1}.${twoDigits(date.getFullYear() % 100)} ${date.getHours()}:${twoDigits(date.getMinutes())}`;
-}
-
-/** "d.M. H:mm" in local time, for the price at the time of a notification. */
-export function shortNotificationTime(seconds: number): string {
-  const date = localDate(seconds);
-  return `${date.getDate()}.${date.getMonth() + 1}. ${date.getHours()}:${twoDigits(date.getMinutes())}`;
-}
 
 export type NotificationBody =
   | { kind: 'text'; text: string }
@@ -35,7 +21,7 @@ export function notificationBody(notification: UserNotification, translate: (key
   const amount = (cents: number) => currency(cents, notification.currency);
   const current = amount(price.current);
   if (price.notification === price.current) return { kind: 'priceDrop', old: amount(price.old), current };
-  const label = `${translate('Price on')} ${shortNotificationTime(notification.time)}:`;
+  const label = `${translate('Price on')} ${shortDateTime(notification.time)}:`;
   return { kind: 'priceDrop', priceOn: { label, amount: amount(price.notification) }, current };
 }
 

@@ -1,10 +1,11 @@
 // The offers dialog: the shop offers of a product that several shops sell. An offer opens in
 // the search product dialog once this one has gone.
+import type { DialogName } from '@/app/dialogs';
 import { reactive } from 'vue';
 import type { ModalHandle } from '@/app/screens';
 import type { SearchOffer, SearchProduct } from './types';
 
-export const OFFERS_DIALOG = 'Search/offers';
+export const OFFERS_DIALOG: DialogName = 'Search/offers';
 /** The wait between this dialog going and the product dialog coming. */
 export const DIALOG_SWITCH_MS = 300;
 

@@ -2,7 +2,7 @@
 // query last sent and the suggestions for the text being typed. The search screen, the side
 // menu and the barcode screen all work on the same `data`.
 import { reactive } from 'vue';
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 import { TrackingKey, type TrackEvent } from '@/app/tracking';
 import { ApiKey, type API } from '@/backend/API';
 import type { FieldValue, Id } from '@/backend/types';

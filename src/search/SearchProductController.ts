@@ -1,5 +1,6 @@
 // The search product dialog: one product hit or shop offer, leading to spotting it or to its
 // shop page. The search screen and the barcode screen each have one.
+import type { DialogName } from '@/app/dialogs';
 import { reactive } from 'vue';
 import type { ModalHandle } from '@/app/screens';
 import type { OpenBrowser } from '@/shops/types';
@@ -8,7 +9,7 @@ import type { Spot } from '@/spotting/types';
 import { showVoucherSheet, type VoucherSheetDependencies } from '@/spotting/voucherSheet';
 import type { SearchOffer } from './types';
 
-export const SEARCH_PRODUCT_DIALOG = 'Search/product';
+export const SEARCH_PRODUCT_DIALOG: DialogName = 'Search/product';
 
 export interface SearchProductDependencies {
   spot: Spot;

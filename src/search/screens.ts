@@ -1,6 +1,6 @@
 // Builds the search and barcode screens' controllers with their dialogs from the services of
 // the run. Dialogs made here belong to the screen that is being built.
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { ScreensKey } from '@/app/screens';
 import { t } from '@/i18n';
 import { shopBrowserOf } from '@/shops/screenKit';

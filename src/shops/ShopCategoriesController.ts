@@ -1,6 +1,6 @@
 // Shop categories: one tile per category; a tile leads to the category's shops.
 import { reactive } from 'vue';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { ShopCategoryManagerKey, type ShopCategoryManager } from './ShopCategoryManager';
 import { loadBehindOverlay, shopScreenDependencies, type ShopScreenDependencies } from './screenKit';
 import type { OpenBrowser, ShopCategory } from './types';

@@ -1,6 +1,6 @@
 // One shop category: its first banner, the shop text filter, and its shops grouped by initial.
 import { reactive } from 'vue';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import type { Id } from '@/backend/types';
 import { filterGroups, groupByCode } from './grouping';
 import { ShopCategoryManagerKey, type ShopCategoryManager } from './ShopCategoryManager';

@@ -1,5 +1,5 @@
 // The shop categories and one category with its banners and shops.
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 import { ApiKey, type API } from '@/backend/API';
 import type { Id } from '@/backend/types';
 import { listOf, type ShopCategory } from './types';

@@ -1,6 +1,6 @@
 // Top shops: one logo tile per top shop; a tile opens the shop in the in-app browser.
 import { reactive } from 'vue';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { ShopManagerKey, type ShopManager } from './ShopManager';
 import { loadBehindOverlay, openLink, shopScreenDependencies, type ShopScreenDependencies } from './screenKit';
 import type { OpenBrowser, Shop } from './types';

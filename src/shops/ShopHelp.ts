@@ -1,9 +1,10 @@
 // The shops help dialog, created once per run on first use and shown from the top shops and
 // A-Z screens.
-import { serviceKey } from '@/app/registry';
+import type { DialogName } from '@/app/dialogs';
+import { serviceKey } from '@/core/registry';
 import { ScreensKey, type ModalHandle, type Screens } from '@/app/screens';
 
-export const SHOP_HELP_DIALOG = 'Shop/info';
+export const SHOP_HELP_DIALOG: DialogName = 'Shop/info';
 
 export class ShopHelp {
   private handle?: ModalHandle;

@@ -1,5 +1,5 @@
 // The partner shops: the top shops, the A-Z index (fetched once per run) and shop suggestions.
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 import { ApiKey, type API } from '@/backend/API';
 import { groupsForInitials } from './initials';
 import { listOf, type Shop, type ShopInitialsGroup } from './types';

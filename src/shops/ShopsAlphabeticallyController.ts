@@ -1,5 +1,5 @@
 // A-Z: the fixed initials ranges; a range leads to its shops. This screen sends no request.
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { INITIALS_RANGES, type InitialsRange } from './initials';
 import { shopScreenDependencies, type ShopScreenDependencies } from './screenKit';
 import type { OpenBrowser } from './types';

@@ -1,6 +1,6 @@
 // The shops of one initials range: the shop text filter and the groups of the A-Z answer.
 import { reactive } from 'vue';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { filterGroups } from './grouping';
 import { initialsTitle } from './initials';
 import { ShopManagerKey, type ShopManager } from './ShopManager';

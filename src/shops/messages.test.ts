@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { reply, settle, testServices } from '@/testing';
 import { ShopCategoryManagerKey } from './ShopCategoryManager';
 import { ShopManagerKey } from './ShopManager';

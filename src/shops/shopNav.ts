@@ -1,9 +1,10 @@
 // The shop navigation bar under the top bar of the top shops, categories and A-Z screens.
+import type { StateName } from '@/app/states';
 import type { Navigator } from '@/app/screens';
 
 export interface ShopSection {
   title: string;
-  state: string;
+  state: StateName;
 }
 
 export const SHOP_SECTIONS: readonly ShopSection[] = [

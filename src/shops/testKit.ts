@@ -1,12 +1,13 @@
 // Test support for the shop screens: a services registry over the scripted backend with
 // recording screens, and small shop fixtures.
+import type { StateName } from '@/app/states';
 import type { ModalHandle, NavigationOptions, Navigator, Overlay, Screens, StateParams } from '@/app/screens';
 import { ScreensKey } from '@/app/screens';
 import { testServices, type RouteTable } from '@/testing';
 import type { Shop } from './types';
 
 export interface Visit {
-  state: string;
+  state: StateName;
   params?: StateParams;
   options?: NavigationOptions;
   animated: boolean;

@@ -1,5 +1,5 @@
 // The product lookup behind the spot dialog: by the address of a shop page or by a product id.
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 import { ApiKey, type API } from '@/backend/API';
 import type { Id, Params } from '@/backend/types';
 import type { Product } from './types';

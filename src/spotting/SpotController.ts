@@ -1,5 +1,6 @@
 // The spot dialog: looks a product up by page address or id, lets the shopper choose a
 // variation, a wished price and a list, and spots it. One dialog serves the whole run.
+import type { DialogName } from '@/app/dialogs';
 import type { User } from '@/account/UserManager';
 import type { ModalHandle, Overlay } from '@/app/screens';
 import type { Id } from '@/backend/types';
@@ -14,7 +15,7 @@ import type { Product, SpotCallback, SpotData } from './types';
 import { matchPosition } from './variations';
 import { showVoucherSheet, type VoucherSheetDependencies } from './voucherSheet';
 
-export const SPOT_DIALOG = 'Spot/spot';
+export const SPOT_DIALOG: DialogName = 'Spot/spot';
 /** The wait for callers that first close a dialog of their own. */
 export const OPEN_DELAY_MS = 300;
 /** How long "Spotted!" stays before the dialog closes. */

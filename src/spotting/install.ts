@@ -1,7 +1,7 @@
 // The spot dialog and the shop browser as services of the run, and the start-up step that
 // installs both (with the global `openBrowser` entry).
 import { AuthKey } from '@/account/Auth';
-import { serviceKey, type ServiceKey, type Services } from '@/app/registry';
+import { serviceKey, type ServiceKey, type Services } from '@/core/registry';
 import { ScreensKey } from '@/app/screens';
 import { StartDecisionKey } from '@/app/startDecision';
 import { ApiKey } from '@/backend/API';

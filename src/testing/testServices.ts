@@ -4,7 +4,7 @@
 //   const { services, backend, errors } = testServices({ routes: { 'users/me': reply({ id: 7 }) } });
 import { API, ApiKey, type Transport } from '@/backend/API';
 import { ErrorReporterKey } from '@/app/errors';
-import { Services } from '@/app/registry';
+import { Services } from '@/core/registry';
 import type { ErrorDetails } from '@/backend/types';
 import { _HOST, _USE_SSL } from '@/config';
 import type { Platform } from '@/platform/ports';

@@ -1,10 +1,10 @@
 // What the view layer hands to every screen and dialog component: the services of the run,
 // and for a screen its own entry (state, parameters) and its entries into view.
 import { inject, onBeforeUnmount, onMounted, provide, type InjectionKey } from 'vue';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import type { ScreenEntry, StateNavigator } from '@/app/navigator';
 import type { StateParams } from '@/app/screens';
-import type { StateDefinition } from '@/app/states';
+import type { StateDefinition, StateName } from '@/app/states';
 
 const servicesKey: InjectionKey<Services> = Symbol('services');
 const navigatorKey: InjectionKey<StateNavigator> = Symbol('navigator');
@@ -33,7 +33,7 @@ export function useNavigator(): StateNavigator {
 }
 
 /** The state and parameters of the screen that this component belongs to. */
-export function useScreen(): { key: string; state: string; params: Readonly<StateParams>; data: Readonly<Record<string, unknown>> } {
+export function useScreen(): { key: string; state: StateName | ''; params: Readonly<StateParams>; data: Readonly<Record<string, unknown>> } {
   const entry = inject(screenKey);
   if (!entry) throw new Error('useScreen() outside a screen');
   return { key: entry.key, state: entry.state.name, params: entry.params, data: entry.state.data ?? {} };

@@ -1,7 +1,8 @@
 // A Vue component for one of the screen framework's elements that defines the element only
 // when first used. The framework's own Vue components all live in one module, which lands in
-// the first chunk together with every element that any screen uses; screens that load later
-// import these (from '@/views/ionic') instead, so their elements travel with them.
+// the first chunk together with every element that any screen uses; screens import
+// '@ionic/vue' as usual, and the build and the unit tests resolve it to ionic/vue.ts, which
+// hands out these instead, so each element travels with the screens that use it.
 import { camelize, defineComponent, h, normalizeClass, withDirectives, type Component, type ObjectDirective } from 'vue';
 
 export interface ModelBinding {

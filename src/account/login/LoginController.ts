@@ -1,6 +1,7 @@
 // The welcome screen: the introduction slides and the three ways in (e-mail, Facebook, or
 // looking around without an account). A still valid stored sign-in skips it.
-import type { Services } from '@/app/registry';
+import type { StateName } from '@/app/states';
+import type { Services } from '@/core/registry';
 import { ScreensKey, type Navigator, type Overlay } from '@/app/screens';
 import { TrackingKey, type TrackEvent } from '@/app/tracking';
 import { AuthKey, type Auth } from '@/account/Auth';
@@ -56,7 +57,7 @@ export class LoginController {
     this.deps.auth.showLogin('facebook');
   }
 
-  private goAsRoot(state: string, params?: Record<string, number>): void {
+  private goAsRoot(state: StateName, params?: Record<string, number>): void {
     this.deps.navigator.markNextAsRoot();
     this.deps.navigator.go(state, params);
   }

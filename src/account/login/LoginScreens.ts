@@ -1,7 +1,8 @@
 // The sign-in dialogs of the run: the e-mail sign-in dialog, the registration dialog reached
 // from it, and the Facebook sign-in behind its overlay. Both dialogs are made once and keep
 // their contents from one opening to the next.
-import type { Services } from '@/app/registry';
+import type { DialogName } from '@/app/dialogs';
+import type { Services } from '@/core/registry';
 import { ScreensKey, type Screens } from '@/app/screens';
 import { AuthKey, type Auth } from '@/account/Auth';
 import {
@@ -13,8 +14,8 @@ import { RegisterController } from './RegisterController';
 import { signInWithFacebook } from './facebookSignIn';
 import type { OpenUrl } from './webPages';
 
-export const EMAIL_DIALOG = 'Login/email';
-export const REGISTER_DIALOG = 'Login/register';
+export const EMAIL_DIALOG: DialogName = 'Login/email';
+export const REGISTER_DIALOG: DialogName = 'Login/register';
 
 type SignIn = Pick<Auth, 'loginByEmail' | 'registerByEmail' | 'loginByFacebook'>;
 

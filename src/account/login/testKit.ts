@@ -1,5 +1,6 @@
 // Recorders of the screen ports for the sign-in controllers' tests: every navigation,
 // overlay change and dialog change lands in one ordered log.
+import type { StateName } from '@/app/states';
 import type { ModalHandle, Navigator, Overlay, OverlayContent, Screens, StateParams } from '@/app/screens';
 
 export class ScreenLog {
@@ -10,14 +11,14 @@ export class ScreenLog {
 }
 
 export class RecordingNavigator implements Navigator {
-  current = 'login.login';
+  current: StateName | '' = 'login.login';
   params: Readonly<StateParams> = {};
-  readonly visits: { state: string; params?: StateParams; root: boolean }[] = [];
+  readonly visits: { state: StateName; params?: StateParams; root: boolean }[] = [];
   private rootMarked = false;
 
   constructor(private readonly log = new ScreenLog()) {}
 
-  go(state: string, params?: StateParams): void {
+  go(state: StateName, params?: StateParams): void {
     this.visits.push({ state, params, root: this.rootMarked });
     this.log.add(`go ${state}`);
     this.rootMarked = false;

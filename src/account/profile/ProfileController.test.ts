@@ -1,3 +1,4 @@
+import type { StateName } from '@/app/states';
 import { describe, expect, it } from 'vitest';
 import { reply, settle } from '@/testing';
 import { createProfileController, type ProfileField } from './index';
@@ -10,7 +11,7 @@ async function openProfile(routes = {}) {
   run.navigator.go('default.profile');
   const controller = createProfileController(run.services);
   await settle();
-  const leave = async (to = 'default.more') => {
+  const leave = async (to: StateName = 'default.more') => {
     run.navigator.go(to);
     await settle();
   };

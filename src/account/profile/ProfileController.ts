@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import type { Navigator } from '@/app/screens';
 import { sameId } from '@/backend/types';
-import { deepCopy, deepEqual } from '@/lists/product/records';
+import { deepCopy, deepEqual } from '@/core/values';
 import type { User, UserManager } from '@/account/UserManager';
 import { whenLeaving, type LeavingNavigator } from './leaving';
 import { changedProfileFields, type ProfileField } from './profileFields';

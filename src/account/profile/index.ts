@@ -1,5 +1,5 @@
 // The account screens of the More tab, built from the services of the run.
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { ScreensKey } from '@/app/screens';
 import { TrackingKey } from '@/app/tracking';
 import { AuthKey } from '@/account/Auth';

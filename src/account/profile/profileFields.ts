@@ -1,5 +1,5 @@
 // The profile fields a save compares and sends, and how the changed ones are found.
-import { deepEqual } from '@/lists/product/records';
+import { deepEqual } from '@/core/values';
 import type { User } from '@/account/UserManager';
 
 /** In the order `users/update` carries them; `email` and `username` have no input. */

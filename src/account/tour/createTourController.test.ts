@@ -4,7 +4,7 @@ import { TrackingKey } from '@/app/tracking';
 import { AuthKey } from '@/account/Auth';
 import { reply, settle, testServices } from '@/testing';
 import { createTourController } from './createTourController';
-import { isTourCompleted } from './tourCompleted';
+import { TourCompletionKey } from './tourCompleted';
 import { shownInterest } from './testKit';
 
 function runWithTour() {
@@ -28,7 +28,7 @@ function runWithTour() {
 describe('the tour in a run', () => {
   it('writes its tags through the account service and leaves the session knowing the tour is done', async () => {
     const world = runWithTour();
-    expect(isTourCompleted()).toBe(false);
+    expect(world.services.get(TourCompletionKey).completed).toBe(false);
     const controller = createTourController(world.services);
     await settle();
     expect(controller.state.genderSelectorHidden).toBe(true);
@@ -44,7 +44,7 @@ describe('the tour in a run', () => {
     const asked = world.backend.to('users/me').length;
     await expect(world.services.get(AuthKey).hasUserTag('state.mobile_app_welcome_completed')).resolves.toBeUndefined();
     expect(world.backend.to('users/me').length).toBe(asked);
-    expect(isTourCompleted()).toBe(true);
+    expect(world.services.get(TourCompletionKey).completed).toBe(true);
     expect(world.tracked).toContain('welcome_completed');
     expect(world.errors).toEqual([]);
   });

@@ -1,12 +1,12 @@
 // Builds the tour's controller from the services of the run.
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { ScreensKey } from '@/app/screens';
 import { TrackingKey } from '@/app/tracking';
 import { AuthKey } from '@/account/Auth';
 import { UserManagerKey } from '@/account/UserManager';
 import { t } from '@/i18n';
 import { TourController } from './TourController';
-import { tourCompleted } from './tourCompleted';
+import { TourCompletionKey } from './tourCompleted';
 
 export function createTourController(services: Services): TourController {
   const screens = services.get(ScreensKey);
@@ -16,7 +16,7 @@ export function createTourController(services: Services): TourController {
     auth,
     addUserTag: (tag) => users.addUserTag(tag),
     signedInUser: auth.signedInUser,
-    completion: tourCompleted,
+    completion: services.get(TourCompletionKey),
     navigator: screens.navigator,
     overlay: screens.overlay,
     track: (event, info) => services.get(TrackingKey).trackEvent(event, info),

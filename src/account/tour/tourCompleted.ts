@@ -1,6 +1,7 @@
-// Whether the onboarding tour was completed in this run. Held in memory only: a later run
-// asks the account's completion tag instead.
+// Whether the onboarding tour was completed in this run. Held in memory only (one per run in
+// the registry): a later run asks the account's completion tag instead.
 import { reactive } from 'vue';
+import { serviceKey } from '@/core/registry';
 
 export class TourCompletion {
   private readonly state = reactive({ completed: false });
@@ -14,10 +15,5 @@ export class TourCompletion {
   }
 }
 
-/** The app-wide flag: unset at start, set by the tour; a restart reloads the client and drops it. */
-export const tourCompleted = new TourCompletion();
-
-/** Whether the tour was completed in this run (what the home list asks before the tag). */
-export function isTourCompleted(): boolean {
-  return tourCompleted.completed;
-}
+/** Unset at start, set by the tour; a restart reloads the client and drops it. */
+export const TourCompletionKey = serviceKey<TourCompletion>('TourCompletion', () => new TourCompletion());

@@ -1,7 +1,7 @@
 // One public list group: its lists as tiles with a preview of their products and their
 // owner. A tile opens the list on the list screen of the discover tab, with a back step here.
 import { reactive } from 'vue';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { ScreensKey, type Navigator, type Overlay } from '@/app/screens';
 import type { Id } from '@/backend/types';
 import type { ImageRecord, UserProductFolder, UserProductFolderGroup } from '../types';

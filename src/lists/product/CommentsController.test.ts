@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { reply, settle } from '@/testing';
 import { aProduct } from '../testWorld';
 import type { UserProductComment } from '../types';
-import { commentTime } from './commentTime';
 import { productWorld, sent } from './testKit';
 
 const aComment = (id: number, time: number, authorId: number): UserProductComment => ({
@@ -35,16 +34,6 @@ describe('showing comments', () => {
     world.controller.showComments();
     expect(world.comments.state.product?.id).toBe(44);
     expect(sent(world, 'user_products/comments')).toEqual([[['userProductId', '44']]]);
-  });
-});
-
-describe('comment times', () => {
-  it.each<[Date, string]>([
-    [new Date(2024, 0, 5, 7, 3), '5.1.24 7:03'],
-    [new Date(2009, 11, 31, 23, 59), '31.12.09 23:59'],
-    [new Date(2030, 5, 1, 0, 0), '1.6.30 0:00'],
-  ])('%s shows as %s in local time', (date, text) => {
-    expect(commentTime(date.getTime() / 1000)).toBe(text);
   });
 });
 

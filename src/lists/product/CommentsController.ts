@@ -6,7 +6,8 @@ import { sameId, type Id } from '@/backend/types';
 import type { NativeDialogs } from '@/platform/ports';
 import type { UserProduct, UserProductComment } from '../types';
 import type { UserProductManager } from '../UserProductManager';
-import { commentTime, newestFirst } from './commentTime';
+import { dateTime } from '@/format/dateTime';
+import { newestFirst } from './commentTime';
 
 export interface CommentsDependencies {
   userProducts: Pick<UserProductManager, 'findComments' | 'addComment' | 'deleteComment'>;
@@ -57,7 +58,7 @@ export class CommentsController {
   }
 
   timeOf(comment: UserProductComment): string {
-    return commentTime(comment.time);
+    return dateTime(comment.time);
   }
 
   /** Authors may delete their own comments; `admin` on the product allows deleting any. */

@@ -9,7 +9,8 @@ import type { UserProduct, UserProductFolder, UserProductOffer } from '../types'
 import type { UserProductFolderManager } from '../UserProductFolderManager';
 import type { UserProductManager } from '../UserProductManager';
 import { BROWSER_DELAY_MS, type ListScreenPort } from './context';
-import { changedFields, deepCopy } from './records';
+import { deepCopy } from '@/core/values';
+import { changedFields } from './records';
 
 export interface ProductDialogDependencies {
   userProducts: Pick<UserProductManager, 'findOffers' | 'save' | 'delete'>;

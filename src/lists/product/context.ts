@@ -1,5 +1,6 @@
 // What the list screen hands to its product and comments dialogs.
-import type { Services } from '@/app/registry';
+import type { DialogName } from '@/app/dialogs';
+import type { Services } from '@/core/registry';
 import type { UserProductFolder } from '../types';
 
 export interface ListScreenContext {
@@ -15,7 +16,7 @@ export interface ListScreenContext {
 /** The list screen's part of the context, as the dialogs' controllers use it. */
 export type ListScreenPort = Pick<ListScreenContext, 'folder' | 'loadProducts'>;
 
-export const PRODUCT_DIALOG = 'UserProductFolder/product';
-export const COMMENTS_DIALOG = 'UserProductFolder/comments';
+export const PRODUCT_DIALOG: DialogName = 'UserProductFolder/product';
+export const COMMENTS_DIALOG: DialogName = 'UserProductFolder/comments';
 /** The wait between the product dialog being asked to hide and the browser opening. */
 export const BROWSER_DELAY_MS = 300;

@@ -1,7 +1,7 @@
 // What the list screen hands to the dialogs it opens (the product dialog, the list settings):
 // one context per screen, the same object on every call, so a dialog may be built once per
 // screen and dropped with it.
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import type { UserProduct, UserProductFolder } from '../types';
 
 export interface ListScreenContext {

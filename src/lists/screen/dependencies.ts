@@ -1,9 +1,9 @@
 // Everything the list screen needs, gathered from the services of the run, so that tests can
 // hand in fakes instead.
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { ScreensKey, type Navigator, type Overlay, type StateParams } from '@/app/screens';
 import { AuthKey, type Auth } from '@/account/Auth';
-import { isTourCompleted } from '@/account/tour/tourCompleted';
+import { TourCompletionKey } from '@/account/tour/tourCompleted';
 import { t } from '@/i18n';
 import { BrowserServiceKey } from '@/spotting/install';
 import { UserProductFolderManagerKey, type UserProductFolderManager } from '../UserProductFolderManager';
@@ -45,7 +45,7 @@ export function listScreenDependencies(services: Services, arrival: ScreenArriva
     navigator: screens.navigator,
     overlay: screens.overlay,
     hideSplashScreen: () => platform.splashScreen.hide(),
-    tourCompleted: isTourCompleted,
+    tourCompleted: () => services.get(TourCompletionKey).completed,
     translate: (key) => t(key),
     openBrowser: (url) => services.get(BrowserServiceKey).openBrowser(url),
     extensions: defaultExtensions(platform.log),

@@ -1,28 +1,14 @@
 // The dialogs of the list screen live in their own folders and load only when first used:
-// the product dialog (product/) and the list settings and subscription (settings/). Until a
-// folder is there, its button logs instead of failing.
+// the product dialog (product/) and the list settings and subscription (settings/).
 import type { DebugLog } from '@/platform/ports';
 import type { ListAction, ListScreenContext, OpenProduct } from './context';
 
-type Loader = () => Promise<Record<string, unknown>>;
+const loadProduct = () => import('../product/index');
+const loadSettings = () => import('../settings/index');
 
-const productModules = import.meta.glob<Record<string, unknown>>('../product/index.ts');
-const settingsModules = import.meta.glob<Record<string, unknown>>('../settings/index.ts');
-
-/** Calls the export `name` of the lazily loaded module, or logs that it is missing. */
-function callExport(loader: Loader | undefined, name: string, log: DebugLog, args: unknown[]): void {
-  if (!loader) {
-    log(`List screen: ${name} is not available`);
-    return;
-  }
-  loader().then(
-    (module) => {
-      const operation = module[name];
-      if (typeof operation === 'function') (operation as (...values: unknown[]) => void)(...args);
-      else log(`List screen: ${name} is not available`);
-    },
-    (error: unknown) => log(`List screen: ${name} failed to load`, error),
-  );
+/** Runs `operation` once its module is loaded; a failed load is logged. */
+function whenLoaded<M>(load: () => Promise<M>, name: string, log: DebugLog, operation: (module: M) => void): void {
+  load().then(operation, (error: unknown) => log(`List screen: ${name} failed to load`, error));
 }
 
 export interface ListScreenExtensions {
@@ -34,13 +20,13 @@ export interface ListScreenExtensions {
 }
 
 export function defaultExtensions(log: DebugLog): ListScreenExtensions {
-  const product = productModules['../product/index.ts'];
-  const settings = settingsModules['../settings/index.ts'];
   return {
-    openProduct: (record, context: ListScreenContext) => callExport(product, 'openProductDialog', log, [record, context]),
+    openProduct: (record, context: ListScreenContext) =>
+      whenLoaded(loadProduct, 'openProductDialog', log, (module) => module.openProductDialog(record, context)),
     // A failure is left to the opening, which logs it.
-    prepareProduct: () => void product?.().catch(() => undefined),
-    openSettings: (context) => callExport(settings, 'openSettings', log, [context]),
-    toggleSubscription: (context) => callExport(settings, 'toggleSubscription', log, [context]),
+    prepareProduct: () => void loadProduct().catch(() => undefined),
+    openSettings: (context) => whenLoaded(loadSettings, 'openSettings', log, (module) => module.openSettings(context)),
+    toggleSubscription: (context) =>
+      whenLoaded(loadSettings, 'toggleSubscription', log, (module) => module.toggleSubscription(context)),
   };
 }

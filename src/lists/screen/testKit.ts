@@ -1,7 +1,7 @@
 // Fakes for the list screen tests: a signed-in or signed-out session, lists and products by
 // list identifier, and recorders for the navigation, the overlay and the dialogs opened.
 import { vi } from 'vitest';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import type { Id } from '@/backend/types';
 import type { User } from '@/account/UserManager';
 import { aFolder, aProduct } from '../testWorld';

@@ -2,7 +2,7 @@
 // share sheet, and the navigator. Built from the services registry, or by hand in tests.
 import { AuthKey } from '@/account/Auth';
 import type { User } from '@/account/UserManager';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { ScreensKey, type Navigator } from '@/app/screens';
 import { t } from '@/i18n';
 import type { NativeDialogs, ShareSheet } from '@/platform/ports';

@@ -1,3 +1,4 @@
+import type { StateName } from '@/app/states';
 import { describe, expect, it } from 'vitest';
 import { reply, settle } from '@/testing';
 import { aFolder } from '../testWorld';
@@ -86,7 +87,7 @@ describe('the search shop filter', () => {
     expect(sidebar.state.searchShops).toEqual({ 7: false, 8: true });
   });
 
-  it.each([
+  it.each<[string, StateName, boolean, number]>([
     ['closes on the search tab', 'default.search', false, 1],
     ['opens on the search tab', 'default.search', true, 0],
     ['closes on another tab', 'default.shops', false, 0],

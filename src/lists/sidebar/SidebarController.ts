@@ -1,5 +1,6 @@
 // The side menu: follows the tab being entered, lists the shopper's lists and the public
 // groups, creates lists, and applies the search's shop filter when it closes on that tab.
+import type { StateName } from '@/app/states';
 import { reactive } from 'vue';
 import type { StateParams } from '@/app/screens';
 import { sameId, type Id } from '@/backend/types';
@@ -134,7 +135,7 @@ export class SidebarController {
     this.deps.search?.search().catch(ignore);
   }
 
-  private goAsRoot(stateName: string, params?: StateParams): void {
+  private goAsRoot(stateName: StateName, params?: StateParams): void {
     const { menu, navigator } = this.deps;
     menu.close();
     navigator.markNextAsRoot();

@@ -1,6 +1,6 @@
 // What the side menu works with, gathered from the services of the run, so that tests can
 // hand in fakes instead.
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { ScreensKey, type Navigator } from '@/app/screens';
 import type { Id } from '@/backend/types';
 import { AuthKey, type Auth } from '@/account/Auth';
@@ -17,9 +17,10 @@ export interface SideMenuControl {
   onOpenChange(handler: (open: boolean) => void): () => void;
 }
 
+/** A shop of the search result; one without an id cannot be filtered on. */
 export interface SearchShop {
-  id: Id;
-  name: string;
+  id?: Id;
+  name?: string;
 }
 
 /** The part of the product search that the menu's shop filter uses. */

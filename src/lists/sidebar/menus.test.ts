@@ -74,6 +74,16 @@ describe('the search menu', () => {
     expect(controller.state.searchShops).toEqual({ 7: true });
   });
 
+  it('offers no box for a shop of the result that has no id to filter on', () => {
+    const world = sidebarWorld(routes([]));
+    const controller = world.create();
+    const data = world.search!.data;
+    data.result.products = [{}];
+    data.result.productsShops = [{ name: 'Unknown shop' }, { id: 8, name: 'Hat shop' }];
+    const wrapper = mount(SearchMenu, { props: { controller, data } });
+    expect(texts(wrapper, '[data-test="sidebar-search-shop"]')).toEqual(['Hat shop']);
+  });
+
   it('draws each box from the query\'s filter, also once a new text has emptied it', async () => {
     const world = sidebarWorld(routes([]));
     const controller = world.create();

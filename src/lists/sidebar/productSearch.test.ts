@@ -5,7 +5,7 @@ import { sidebarSearch } from './productSearch';
 
 it('works on the one product search of the run, the search screen\'s own, once its code is there', async () => {
   const { services } = testServices();
-  const search = sidebarSearch(services)!;
+  const search = sidebarSearch(services);
   expect(search.data.result.productsShops).toEqual([]);
   const own = services.get(ProductSearchKey);
   await vi.waitFor(() => expect(search.data.result).toBe(own.data.result));

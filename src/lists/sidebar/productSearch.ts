@@ -1,28 +1,22 @@
-// The product search that the menu's shop filter works on, when the client carries one.
-// Looked up by file so that a build without the search simply has no shop filter. Its code
-// loads when the menu first shows the search tab's boxes (the search screen has it by then),
-// not with the menu.
+// The product search that the menu's shop filter works on. Its code loads when the menu first
+// shows the search tab's boxes (the search screen has it by then), not with the menu.
 import { shallowRef } from 'vue';
-import type { ServiceKey, Services } from '@/app/registry';
+import type { ServiceKey, Services } from '@/core/registry';
 import type { SidebarSearch } from './dependencies';
 
-type SearchModule = { ProductSearchKey?: ServiceKey<SidebarSearch> };
-
-const modules = import.meta.glob<SearchModule>('../../search/ProductSearch.ts');
+const loadSearch = () => import('@/search/ProductSearch');
 
 const NO_RESULT: SidebarSearch['data']['result'] = Object.freeze({ products: [], productsShops: [] });
 const NO_QUERY: SidebarSearch['data']['query'] = Object.freeze({ shops: [] });
 
-export function sidebarSearch(services: Services): SidebarSearch | undefined {
-  const load = Object.values(modules)[0];
-  if (!load) return undefined;
+export function sidebarSearch(services: Services): SidebarSearch {
   const key = shallowRef<ServiceKey<SidebarSearch>>();
   let loading = false;
   /** The run's product search once its code is there; asking starts the load. */
   const service = (): SidebarSearch | undefined => {
     if (!key.value && !loading) {
       loading = true;
-      load().then(
+      loadSearch().then(
         (module) => void (key.value = module.ProductSearchKey),
         () => void (loading = false),
       );

@@ -1,5 +1,6 @@
 // Test support for the side menu: the real list services over a scripted backend, and
 // recorders for the navigation, the menu's open state and the product search.
+import type { StateName } from '@/app/states';
 import { reactive } from 'vue';
 import { AuthKey } from '@/account/Auth';
 import type { Navigator, StateParams } from '@/app/screens';
@@ -12,12 +13,12 @@ import type { SearchShop, SidebarSearch, SideMenuControl } from './dependencies'
 import { SidebarController } from './SidebarController';
 
 export class RecordingSidebarNavigator implements Navigator {
-  current = '';
+  current: StateName | '' = '';
   params: Readonly<StateParams> = {};
   readonly log: string[] = [];
-  private readonly changing = new Set<(to: string, params: Readonly<StateParams>, from: string) => void>();
+  private readonly changing = new Set<(to: StateName, params: Readonly<StateParams>, from: StateName | '') => void>();
 
-  go(state: string, params: StateParams = {}): void {
+  go(state: StateName, params: StateParams = {}): void {
     this.log.push(`go ${state} ${JSON.stringify(params)}`);
     this.enter(state, params);
   }
@@ -30,12 +31,16 @@ export class RecordingSidebarNavigator implements Navigator {
   onEntered(): () => void {
     return () => undefined;
   }
-  onChanging(handler: (to: string, params: Readonly<StateParams>, from: string) => void): () => void {
+  onChanging(handler: (to: StateName, params: Readonly<StateParams>, from: StateName | '') => void): () => void {
     this.changing.add(handler);
     return () => this.changing.delete(handler);
   }
-  /** A change of state made anywhere in the client (a tab, a screen's own link). */
-  enter(state: string, params: StateParams = {}): void {
+  /**
+   * A change of state made anywhere in the client (a tab, a screen's own link); an unknown
+   * name stands for a state the menu has no sections for.
+   */
+  enter(name: string, params: StateParams = {}): void {
+    const state = name as StateName;
     for (const handler of [...this.changing]) handler(state, params, this.current);
     this.current = state;
     this.params = params;

@@ -3,7 +3,7 @@
 // that arrives last is the one shown. A list opens on the list screen of the discover tab, a
 // product in the category's product dialog.
 import { reactive } from 'vue';
-import type { Services } from '@/app/registry';
+import type { Services } from '@/core/registry';
 import { ScreensKey, type Navigator, type Overlay } from '@/app/screens';
 import type { Id } from '@/backend/types';
 import { t } from '@/i18n';

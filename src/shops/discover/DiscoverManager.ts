@@ -1,6 +1,6 @@
 // The curated discover categories. Both messages go without the shopper's credentials: the
 // answers are the same for everyone.
-import { serviceKey } from '@/app/registry';
+import { serviceKey } from '@/core/registry';
 import { ApiKey, type API } from '@/backend/API';
 import type { Id, Params } from '@/backend/types';
 import { listOf } from '../types';

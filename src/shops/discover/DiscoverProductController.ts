@@ -1,6 +1,7 @@
 // The product dialog of a discover category: made once with the category screen and reused
 // for each product. From here the shopper spots the product, opens it in its shop through
 // the service's product address, or copies its voucher code.
+import type { DialogName } from '@/app/dialogs';
 import { reactive } from 'vue';
 import type { ModalHandle } from '@/app/screens';
 import { webBaseUrl } from '@/config';
@@ -10,7 +11,7 @@ import type { OpenBrowser } from '../types';
 import { hasVoucher } from './tiles';
 import type { DiscoverProduct } from './types';
 
-export const DISCOVER_PRODUCT_DIALOG = 'Discover/product';
+export const DISCOVER_PRODUCT_DIALOG: DialogName = 'Discover/product';
 /** The wait between the dialog being asked to hide and the browser opening. */
 export const BROWSER_DELAY_MS = 300;
 

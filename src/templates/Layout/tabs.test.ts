@@ -1,3 +1,4 @@
+import type { StateName } from '@/app/states';
 import { describe, expect, it } from 'vitest';
 import { tabOfState } from '@/lists/sidebar/sections';
 import { StateNavigator } from '@/app/navigator';
@@ -38,7 +39,7 @@ describe('a tab tap', () => {
     return tab;
   };
 
-  it.each([
+  it.each<[string, StateName, string, StateName]>([
     ['/app/products/0/', 'default.instructions', 'tab-products', 'default.products'],
     ['/app/products/0/', 'default.notifications', 'tab-products', 'default.products'],
     ['/app/products/0/', 'default.products', 'tab-products', 'default.products'],

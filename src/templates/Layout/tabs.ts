@@ -4,13 +4,13 @@ import {
   pricetags, pricetagsOutline, search, searchOutline,
 } from 'ionicons/icons';
 import type { Navigator } from '@/app/screens';
-import type { TabSlot } from '@/app/states';
+import type { StateName, TabSlot } from '@/app/states';
 import { tabOfState } from '@/lists/sidebar/sections';
 
 export interface Tab {
   slot: TabSlot;
   title: string;
-  state: string;
+  state: StateName;
   icon: string;
   selectedIcon: string;
   /** The side menu's header title while a screen of this tab shows. */

@@ -1,6 +1,6 @@
-// '@ionic/vue' with the framework's elements as per-element components (see frameworkElement.ts):
-// a build that resolves '@ionic/vue' to this module for the screens lets each element travel
-// with the screens that use it. Names exported here shadow those of the star export.
+// Written by scripts/ionic-wrappers.ts. '@ionic/vue' with the framework's elements as
+// per-element components: the build and the unit tests resolve '@ionic/vue' to this module
+// (scripts/resolvePerElement.ts). Names exported here shadow those of the star export.
 export * from '@ionic/vue';
 export { IonAvatar } from './IonAvatar';
 export { IonBadge } from './IonBadge';
