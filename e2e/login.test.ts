@@ -170,7 +170,9 @@ describe('Facebook sign-in', () => {
     await expect.poll(() => overlay.innerText()).toBe('Connecting to Facebook...');
     expect(await overlay.locator('ion-spinner').count()).toBe(1);
     await pressStandIn(page, 'Continue');
-    await expect.poll(() => page.url()).toMatch(HOME_LIST);
+    // The home list of an account made by this sign-in is empty, and an empty home list of a
+    // shopper who never took the tour hands over to the tour at once: either screen is the end.
+    await expect.poll(() => page.url()).toMatch(/#\/(app\/products\/0|login\/tour)\/?$/);
   });
 
   it('a cancelled sign-in explains what access is needed and stays on the welcome screen', async () => {
