@@ -3,11 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, reactive } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { useLanguage } from '@/i18n';
+import type { Id } from '@/backend/types';
 import WatchSettings from './WatchSettings.vue';
 
 beforeEach(() => useLanguage('eng'));
 
-interface Watched { targetPrice: number; informOnPriceDrop: boolean; compare: boolean; folderId: number | undefined }
+interface Watched { targetPrice: number; informOnPriceDrop: boolean; compare: boolean; folderId: Id | undefined }
 
 /** The form bound to a settings object the way the dialogs bind it. */
 function form(compareLast: boolean) {
@@ -19,7 +20,7 @@ function form(compareLast: boolean) {
       targetPrice: settings.targetPrice, 'onUpdate:targetPrice': (value: number) => (settings.targetPrice = value),
       informOnPriceDrop: settings.informOnPriceDrop, 'onUpdate:informOnPriceDrop': (value: boolean) => (settings.informOnPriceDrop = value),
       compare: settings.compare, 'onUpdate:compare': (value: boolean) => (settings.compare = value),
-      folderId: settings.folderId, 'onUpdate:folderId': (value: number | undefined) => (settings.folderId = value),
+      folderId: settings.folderId, 'onUpdate:folderId': (value: Id | undefined) => (settings.folderId = value),
     }),
   );
   return { settings, wrapper: mount(Host) };
