@@ -7,6 +7,13 @@ import globals from 'globals';
 // the view layer: only the platform adapters, the view layer and the start-up file may reach
 // them. Services reach the platform through its ports (src/platform/ports.ts) alone.
 const viewLayer = ['src/templates/**', 'src/**/*.vue', 'src/platform/**', 'src/main.ts', 'src/views/**', 'src/testing/**'];
+const platformAndViews = [
+  '@capacitor/*', '@ionic/*', '@capgo/*', '@capawesome/*', '@capacitor-*/*', 'capacitor-*',
+  '@/platform/web/*', '@/platform/native/*', '@/views/*', '*.vue',
+];
+// The registry, the shared ports and the request layer sit below every subsystem and below the
+// shell in src/app/, which wires them together: no arrow runs from them up to the shell.
+const shell = ['@/app', '@/app/*', '**/app', '**/app/*'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'android/**', 'ios/**', 'public/**'] },
@@ -37,14 +44,18 @@ export default tseslint.config(
     // Tests of components mount them; the format barrel hands the layouts their input parts.
     ignores: [...viewLayer, 'src/**/*.test.ts', 'src/format/index.ts'],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          '@capacitor/*', '@ionic/*', '@capgo/*', '@capawesome/*', '@capacitor-*/*', 'capacitor-*',
-          '@/platform/web/*', '@/platform/native/*', '@/views/*', '*.vue',
-        ],
-      }],
+      'no-restricted-imports': ['error', { patterns: platformAndViews }],
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'navigator', 'location'],
     },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/backend/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...platformAndViews, ...shell] }] },
+  },
+  {
+    files: ['src/core/**/*.test.ts', 'src/backend/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: shell }] },
   },
   {
     // A promise nobody waits for must say so (`void`), so that a lost failure is a choice.

@@ -19,7 +19,7 @@ import { DeepLinkStoreKey } from '@/app/deepLinks';
 import { standardFeatures } from '@/app/features';
 import { OpenUrlKey } from '@/app/openUrl';
 import { Services } from '@/core/registry';
-import { ScreensKey } from '@/app/screens';
+import { ScreensKey } from '@/core/screens';
 import { runStartup } from '@/app/startup';
 import { choosePlatform } from '@/platform';
 import { spottingFeature } from '@/spotting/install';

@@ -1,4 +1,4 @@
-import type { StateName } from '@/app/states';
+import type { StateName } from '@/core/states';
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, settle, testServices, FakeAppPreferences, type FakePlatform } from '@/testing';
 import { PUSH_SENDER_ID } from '@/config';

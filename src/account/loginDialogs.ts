@@ -2,7 +2,7 @@
 // dialogs, prepared once per run, and the Facebook sign-in behind its overlay. The view layer
 // puts the real dialogs in place with `services.provide(LoginDialogsKey, ...)` before `Auth`
 // is first used.
-import type { StateName } from '@/app/states';
+import type { StateName } from '@/core/states';
 import { serviceKey } from '@/core/registry';
 
 export type LoginType = 'email' | 'facebook';

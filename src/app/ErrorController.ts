@@ -1,7 +1,7 @@
 // The error screen: shown for a lost connection, with a button that restarts the client.
 import { t } from '@/i18n';
 import { CONNECTION_FAILED_KEY } from '@/i18n/keys';
-import type { Overlay } from './screens';
+import type { Overlay } from '@/core/screens';
 import { CONNECTION_ERROR } from './errorReporter';
 
 export interface ErrorScreenDependencies {

@@ -1,7 +1,7 @@
 // The start decision: the home list for a signed-in shopper, the welcome screen otherwise.
 // Either way the start screen leaves the history, so no back step returns to it.
-import type { StateName } from '@/app/states';
-import type { Navigator, StateParams } from './screens';
+import type { StateName } from '@/core/states';
+import type { Navigator, StateParams } from '@/core/screens';
 
 export interface StartDependencies {
   navigator: Navigator;

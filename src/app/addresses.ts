@@ -1,7 +1,7 @@
 // Addresses of navigation states: built from a state's pattern and its parameters, and read
 // back into a state and parameters.
-import type { StateParams } from './screens';
-import { paramNames, states, type StateDefinition } from './states';
+import type { StateParams } from '@/core/screens';
+import { paramNames, states, type StateDefinition } from '@/core/states';
 
 export function addressOf(state: StateDefinition, params: Readonly<StateParams>): string {
   return state.url

@@ -4,7 +4,7 @@
 import { t } from '@/i18n';
 import type { Analytics, DebugLog, NativeDialogs } from '@/platform/ports';
 import type { ErrorDetails, Id } from '@/backend/types';
-import type { Navigator, Overlay } from './screens';
+import type { Navigator, Overlay } from '@/core/screens';
 import { scrubSecret } from './exceptions';
 
 export interface ErrorReporterDependencies {

@@ -3,8 +3,8 @@
 // reaches the location through an AddressBar port, so this file touches no window.
 import { reactive } from 'vue';
 import { addressOf, resolveAddress, stateParams } from './addresses';
-import type { NavigationOptions, Navigator, StateParams } from './screens';
-import { FALLBACK_ADDRESS, findState, type StateDefinition, type StateName } from './states';
+import type { NavigationOptions, Navigator, StateParams } from '@/core/screens';
+import { FALLBACK_ADDRESS, findState, type StateDefinition, type StateName } from '@/core/states';
 
 export interface AddressBar {
   read(): string;

@@ -3,7 +3,7 @@ import { reply } from '@/testing/scriptedBackend';
 import type { FakePlatform } from '@/testing/fakePlatform';
 import { settle, testServices, type TestServicesOptions } from '@/testing/testServices';
 import { StateNavigator } from './navigator';
-import { ScreensKey } from './screens';
+import { ScreensKey } from '@/core/screens';
 import { runStartup, type ViewHooks } from './startup';
 import { standardFeatures } from './features';
 

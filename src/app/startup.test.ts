@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { ErrorReporterKey } from './errors';
+import { ErrorReporterKey } from '@/core/errors';
 import { StateNavigator, type AddressBar } from './navigator';
 import { Services } from '@/core/registry';
-import type { Screens } from './screens';
+import type { Screens } from '@/core/screens';
 import { StartDecisionKey } from './startDecision';
 import { runStartup, type FeatureHooks, type ViewHooks } from './startup';
 

@@ -1,7 +1,7 @@
 // The start-up order of the client. Each step that first needs a service creates it; the
 // order matters because creating a service runs its own start.
 import type { Id } from '@/backend/types';
-import { ErrorReporterKey } from './errors';
+import { ErrorReporterKey } from '@/core/errors';
 import { GlobalErrorReporter } from './errorReporter';
 import {
   enableUncaughtReports,
@@ -11,7 +11,7 @@ import {
   type UncaughtError,
 } from './exceptions';
 import type { Services } from '@/core/registry';
-import type { Screens } from './screens';
+import type { Screens } from '@/core/screens';
 import { StartController } from './StartController';
 import { StartDecisionKey } from './startDecision';
 

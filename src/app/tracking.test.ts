@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Services } from '@/core/registry';
-import { ScreensKey, type Screens, type StateParams } from './screens';
-import type { StateName } from './states';
+import { ScreensKey, type Screens, type StateParams } from '@/core/screens';
+import type { StateName } from '@/core/states';
 import { StateNavigator, type AddressBar } from './navigator';
 import { TrackingBus, TrackingKey, screenName, startTracking, type TrackingOptions } from './tracking';
 import { fakePlatform, FakeAnalytics, type FakePlatform } from '@/testing';

@@ -1,10 +1,10 @@
 // The usage-tracking bus: services and screens emit named events; listeners forward them to
 // the analytics and deep-link services.
-import type { StateName } from './states';
+import type { StateName } from '@/core/states';
 import { _DEV, TRACKING_ID } from '@/config';
 import type { Analytics, DebugLog, DeepLinks } from '@/platform/ports';
 import { serviceKey, type Services } from '@/core/registry';
-import { ScreensKey, type StateParams } from './screens';
+import { ScreensKey, type StateParams } from '@/core/screens';
 
 export type TrackingListener = (event: string, info?: unknown) => void;
 export type TrackEvent = (event: string, info?: unknown) => void;

@@ -1,7 +1,7 @@
 // The one request envelope of the client: address, fields, credentials and failure classes.
 import { _HOST, _USE_SSL } from '@/config';
 import { serviceKey } from '@/core/registry';
-import { ErrorReporterKey } from '@/app/errors';
+import { ErrorReporterKey } from '@/core/errors';
 import type { DebugLog, KeyValueStore } from '@/platform/ports';
 import type { ErrorReporter, FailureRecord, Params } from './types';
 

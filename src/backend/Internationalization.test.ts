@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScreensKey, type Navigator, type Screens } from '@/app/screens';
+import { ScreensKey, type Navigator, type Screens } from '@/core/screens';
 import { currentLanguage, useLanguage } from '@/i18n';
 import { reply, settle, testServices } from '@/testing';
 import { InternationalizationKey } from './Internationalization';

@@ -3,7 +3,7 @@
 // the text lookup and the screens.
 import { reactive } from 'vue';
 import { serviceKey } from '@/core/registry';
-import { ScreensKey } from '@/app/screens';
+import { ScreensKey } from '@/core/screens';
 import { useLanguage } from '@/i18n';
 import type { Device, KeyValueStore } from '@/platform/ports';
 import { ApiKey } from './API';

@@ -12,16 +12,7 @@ export interface FailureRecord {
   headers: Record<string, string>;
 }
 
-/** What the client tells the global error reporter about a failure. */
-export interface ErrorDetails {
-  status?: number;
-  data?: unknown;
-  url?: string;
-  message?: string;
-}
-
-/** The global error reporter: shows an alert or the error screen for `code`. */
-export type ErrorReporter = (code: number | string, details?: ErrorDetails) => void;
+export type { ErrorDetails, ErrorReporter } from '@/core/errors';
 
 export const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue';
 import { AuthKey, type Auth } from '@/account/Auth';
 import type { Services } from '@/core/registry';
-import { ScreensKey, type Navigator } from '@/app/screens';
+import { ScreensKey, type Navigator } from '@/core/screens';
 import { InternationalizationKey, type InternationalizationData } from '@/backend/Internationalization';
 import { APP_STORE_LINK, CONTACT_EMAIL, PLAY_STORE_LINK, WEB_HOST } from '@/config';
 import { ShopManagerKey, type ShopManager } from '@/shops/ShopManager';

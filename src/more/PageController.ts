@@ -3,7 +3,7 @@
 // whose mailto: and tel: links in the phone's own mail or phone program.
 import { reactive } from 'vue';
 import type { Services } from '@/core/registry';
-import { ScreensKey, type Overlay } from '@/app/screens';
+import { ScreensKey, type Overlay } from '@/core/screens';
 import { BrowserServiceKey } from '@/spotting/install';
 import { PageManagerKey, type Page, type PageManager } from './PageManager';
 import { isSystemAddress } from './pageHtml';

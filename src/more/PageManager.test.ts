@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthKey } from '@/account/Auth';
 import { CacheKey } from '@/backend/Cache';
-import type { Overlay } from '@/app/screens';
+import type { Overlay } from '@/core/screens';
 import { reply, settle, testServices, type RouteTable } from '@/testing';
 import { PageController } from './PageController';
 import { PageManagerKey } from './PageManager';

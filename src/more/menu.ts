@@ -1,6 +1,6 @@
 // The entries of the More menu, in their four groups. What an entry shows depends only on
 // whether someone is signed in; the screen lays the groups out as they stand.
-import type { StateName } from '@/app/states';
+import type { StateName } from '@/core/states';
 
 export type MoreAction = 'logout' | 'recommend' | 'feedback' | 'suggestShop' | 'openHomePage';
 

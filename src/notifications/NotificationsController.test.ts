@@ -1,6 +1,6 @@
-import type { StateName } from '@/app/states';
+import type { StateName } from '@/core/states';
 import { describe, expect, it } from 'vitest';
-import type { StateParams } from '@/app/screens';
+import type { StateParams } from '@/core/screens';
 import { reply, settle, testServices, type ScriptedAnswer } from '@/testing';
 import { NotificationManagerKey } from './NotificationManager';
 import { NotificationsController } from './NotificationsController';

@@ -1,9 +1,9 @@
 // The notification centre: reads the shopper's notifications and resets the number of new
 // ones when it is built; a tap opens the list of the product concerned with its dialog.
-import type { StateName } from '@/app/states';
+import type { StateName } from '@/core/states';
 import { reactive } from 'vue';
 import type { Services } from '@/core/registry';
-import { ScreensKey, type Navigator } from '@/app/screens';
+import { ScreensKey, type Navigator } from '@/core/screens';
 import { NotificationManagerKey, type NotificationManager, type UserNotification } from './NotificationManager';
 import { leadsToList } from './notificationLines';
 

@@ -1,7 +1,7 @@
 // The barcode screen: scans the article number printed on a product and lists the partner
 // shops' offers for it; an offer opens in the search product dialog.
 import { reactive } from 'vue';
-import type { Overlay } from '@/app/screens';
+import type { Overlay } from '@/core/screens';
 import type { BarcodeResult, BarcodeScanner } from '@/platform/ports';
 import { DIALOG_SWITCH_MS } from './OffersController';
 import type { ProductSearch } from './ProductSearch';

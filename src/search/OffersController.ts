@@ -1,8 +1,8 @@
 // The offers dialog: the shop offers of a product that several shops sell. An offer opens in
 // the search product dialog once this one has gone.
-import type { DialogName } from '@/app/dialogs';
+import type { DialogName } from '@/core/dialogs';
 import { reactive } from 'vue';
-import type { ModalHandle } from '@/app/screens';
+import type { ModalHandle } from '@/core/screens';
 import type { SearchOffer, SearchProduct } from './types';
 
 export const OFFERS_DIALOG: DialogName = 'Search/offers';

@@ -2,7 +2,7 @@
 // the offers dialog of a product sold by several shops and the search product dialog.
 import { reactive, watch } from 'vue';
 import { alertRefusal, type Translate } from '@/app/refusalAlert';
-import type { Overlay } from '@/app/screens';
+import type { Overlay } from '@/core/screens';
 import type { NativeDialogs } from '@/platform/ports';
 import { openLink } from '@/shops/screenKit';
 import type { OpenBrowser, Shop } from '@/shops/types';

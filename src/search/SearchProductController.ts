@@ -1,8 +1,8 @@
 // The search product dialog: one product hit or shop offer, leading to spotting it or to its
 // shop page. The search screen and the barcode screen each have one.
-import type { DialogName } from '@/app/dialogs';
+import type { DialogName } from '@/core/dialogs';
 import { reactive } from 'vue';
-import type { ModalHandle } from '@/app/screens';
+import type { ModalHandle } from '@/core/screens';
 import type { OpenBrowser } from '@/shops/types';
 import { openLink } from '@/shops/screenKit';
 import type { Spot } from '@/spotting/types';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ModalHandle } from '@/app/screens';
+import type { ModalHandle } from '@/core/screens';
 import type { SpotData } from '@/spotting/types';
 import { FakeClipboard, FakeDialogs, settle } from '@/testing';
 import { SearchProductController } from './SearchProductController';

@@ -1,7 +1,7 @@
 // Builds the search and barcode screens' controllers with their dialogs from the services of
 // the run. Dialogs made here belong to the screen that is being built.
 import type { Services } from '@/core/registry';
-import { ScreensKey } from '@/app/screens';
+import { ScreensKey } from '@/core/screens';
 import { t } from '@/i18n';
 import { shopBrowserOf } from '@/shops/screenKit';
 import type { OpenBrowser } from '@/shops/types';

@@ -1,8 +1,8 @@
 // The shops help dialog, created once per run on first use and shown from the top shops and
 // A-Z screens.
-import type { DialogName } from '@/app/dialogs';
+import type { DialogName } from '@/core/dialogs';
 import { serviceKey } from '@/core/registry';
-import { ScreensKey, type ModalHandle, type Screens } from '@/app/screens';
+import { ScreensKey, type ModalHandle, type Screens } from '@/core/screens';
 
 export const SHOP_HELP_DIALOG: DialogName = 'Shop/info';
 

@@ -1,7 +1,7 @@
 // What every shop screen needs: the screen ports, the shop browser and the help dialog, and
 // the loading overlay shown from the screen's creation until its list has arrived.
 import type { Services } from '@/core/registry';
-import { ScreensKey, type Navigator, type Overlay } from '@/app/screens';
+import { ScreensKey, type Navigator, type Overlay } from '@/core/screens';
 import { BrowserServiceKey } from '@/spotting/install';
 import { ShopHelpKey } from './ShopHelp';
 import type { OpenBrowser } from './types';

@@ -1,6 +1,6 @@
 // The shop navigation bar under the top bar of the top shops, categories and A-Z screens.
-import type { StateName } from '@/app/states';
-import type { Navigator } from '@/app/screens';
+import type { StateName } from '@/core/states';
+import type { Navigator } from '@/core/screens';
 
 export interface ShopSection {
   title: string;

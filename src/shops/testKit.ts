@@ -1,8 +1,8 @@
 // Test support for the shop screens: a services registry over the scripted backend with
 // recording screens, and small shop fixtures.
-import type { StateName } from '@/app/states';
-import type { ModalHandle, NavigationOptions, Navigator, Overlay, Screens, StateParams } from '@/app/screens';
-import { ScreensKey } from '@/app/screens';
+import type { StateName } from '@/core/states';
+import type { ModalHandle, NavigationOptions, Navigator, Overlay, Screens, StateParams } from '@/core/screens';
+import { ScreensKey } from '@/core/screens';
 import { testServices, type RouteTable } from '@/testing';
 import type { Shop } from './types';
 

@@ -1,8 +1,8 @@
 // The spot dialog: looks a product up by page address or id, lets the shopper choose a
 // variation, a wished price and a list, and spots it. One dialog serves the whole run.
-import type { DialogName } from '@/app/dialogs';
+import type { DialogName } from '@/core/dialogs';
 import type { User } from '@/account/UserManager';
-import type { ModalHandle, Overlay } from '@/app/screens';
+import type { ModalHandle, Overlay } from '@/core/screens';
 import type { Id } from '@/backend/types';
 import { objectFilter } from '@/format/objectFilter';
 import type { UserProductFolder } from '@/lists/types';

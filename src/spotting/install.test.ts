@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreensKey, type ModalHandle, type Navigator, type Screens } from '@/app/screens';
+import { ScreensKey, type ModalHandle, type Navigator, type Screens } from '@/core/screens';
 import { StartDecisionKey } from '@/app/startDecision';
 import { reply, settle, testServices } from '@/testing';
 import { BrowserServiceKey, installSpotting, SpotKey } from './install';

@@ -2,7 +2,7 @@
 // installs both (with the global `openBrowser` entry).
 import { AuthKey } from '@/account/Auth';
 import { serviceKey, type ServiceKey, type Services } from '@/core/registry';
-import { ScreensKey } from '@/app/screens';
+import { ScreensKey } from '@/core/screens';
 import { StartDecisionKey } from '@/app/startDecision';
 import { ApiKey } from '@/backend/API';
 import { CacheKey } from '@/backend/Cache';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '@/app/screens';
+import type { Navigator } from '@/core/screens';
 import { FakeBrowser } from '@/testing';
 import { browserOptions, installOpenBrowserGlobal, ShopBrowser } from './openBrowser';
 import type { SpotCallback, SpotData } from './types';

@@ -1,7 +1,7 @@
 // The in-app shop browser: the one way the client opens an address. Its extra button spots
 // the page on display; the browser closes for the spot dialog and opens again on that page
 // when the dialog has closed.
-import type { Navigator } from '@/app/screens';
+import type { Navigator } from '@/core/screens';
 import type { DebugLog, InAppBrowser, InAppBrowserHandle } from '@/platform/ports';
 import type { Spot } from './types';
 

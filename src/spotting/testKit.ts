@@ -1,7 +1,7 @@
 // Fakes for the spot dialog's tests: a lookup, lists, spotting and a session that answer when
 // the test says so, and recorders of the overlay and the dialog that write one ordered log.
 import type { User } from '@/account/UserManager';
-import type { ModalHandle, Overlay, OverlayContent } from '@/app/screens';
+import type { ModalHandle, Overlay, OverlayContent } from '@/core/screens';
 import type { Id, Params } from '@/backend/types';
 import type { UserProductFolder } from '@/lists/types';
 import { FakeClipboard, FakeDialogs } from '@/testing';

@@ -1,6 +1,6 @@
 // Recorders shared by the dialog tests: a modal that logs its showing and hiding, and the
 // fields of the requests a world sent.
-import type { ModalHandle } from '@/app/screens';
+import type { ModalHandle } from '@/core/screens';
 import type { ScriptedBackend } from './scriptedBackend';
 
 /** A dialog that writes what happens to it into the world's one ordered log. */

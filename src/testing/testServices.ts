@@ -3,7 +3,7 @@
 // what it was told.
 //   const { services, backend, errors } = testServices({ routes: { 'users/me': reply({ id: 7 }) } });
 import { API, ApiKey, type Transport } from '@/backend/API';
-import { ErrorReporterKey } from '@/app/errors';
+import { ErrorReporterKey } from '@/core/errors';
 import { Services } from '@/core/registry';
 import type { ErrorDetails } from '@/backend/types';
 import { _HOST, _USE_SSL } from '@/config';

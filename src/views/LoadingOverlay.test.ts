@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { useLanguage } from '@/i18n';
-import type { OverlayContent } from '@/app/screens';
+import type { OverlayContent } from '@/core/screens';
 import LoadingOverlay from './LoadingOverlay.vue';
 import { createOverlay } from './overlay';
 

@@ -3,8 +3,8 @@
 import { inject, onBeforeUnmount, onMounted, provide, type InjectionKey } from 'vue';
 import type { Services } from '@/core/registry';
 import type { ScreenEntry, StateNavigator } from '@/app/navigator';
-import type { StateParams } from '@/app/screens';
-import type { StateDefinition, StateName } from '@/app/states';
+import type { StateParams } from '@/core/screens';
+import type { StateDefinition, StateName } from '@/core/states';
 
 const servicesKey: InjectionKey<Services> = Symbol('services');
 const navigatorKey: InjectionKey<StateNavigator> = Symbol('navigator');

@@ -4,7 +4,7 @@
 // any screen (the sign-in and spot dialogs) lasts the run. One stack per run, held by the
 // run's screens.
 import { markRaw, reactive } from 'vue';
-import type { ModalHandle } from '@/app/screens';
+import type { ModalHandle } from '@/core/screens';
 
 export interface ModalEntry {
   id: number;

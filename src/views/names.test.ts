@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dialogNames, type DialogName } from '@/app/dialogs';
-import { states, type StateName } from '@/app/states';
+import { dialogNames, type DialogName } from '@/core/dialogs';
+import { states, type StateName } from '@/core/states';
 import { hasTemplate } from './templates';
 
 describe('screen and dialog names', () => {

@@ -1,6 +1,6 @@
 // The one global loading overlay as a reactive record; LoadingOverlay.vue shows it.
 import { reactive } from 'vue';
-import type { Overlay, OverlayContent } from '@/app/screens';
+import type { Overlay, OverlayContent } from '@/core/screens';
 
 export interface OverlayState {
   shown: boolean;

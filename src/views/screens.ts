@@ -1,7 +1,7 @@
 // The Vue implementation of the screen ports: our navigator over the location hash, the
 // global loading overlay and the modal dialogs.
 import { watch } from 'vue';
-import type { Screens } from '@/app/screens';
+import type { Screens } from '@/core/screens';
 import { StateNavigator } from '@/app/navigator';
 import type { DebugLog } from '@/platform/ports';
 import { hashAddressBar } from './hashAddress';

@@ -1,7 +1,7 @@
 // Screen layouts under src/templates, each loaded when it is first shown, so that the first
 // screen pulls in only what it shows. A state whose layout is not there yet shows its title.
 import { defineAsyncComponent, type Component } from 'vue';
-import { findState } from '@/app/states';
+import { findState } from '@/core/states';
 
 // The placeholder carries the navigation bar's framework parts: loaded only when needed.
 const Placeholder = defineAsyncComponent(() => import('./Placeholder.vue'));

@@ -1,7 +1,7 @@
 // The e-mail sign-in dialog: the form, the held error of the last failed attempt, and the
 // referrer that a successful sign-in (or a registration started here) goes on to.
 import { reactive } from 'vue';
-import type { ModalHandle, Navigator, Overlay } from '@/app/screens';
+import type { ModalHandle, Navigator, Overlay } from '@/core/screens';
 import { DEFAULT_LOGIN_REFERRER, type LoginReferrer } from '@/account/loginDialogs';
 import type { EmailCredentials } from '@/account/Auth';
 import { isFailureRecord } from '@/backend/types';

@@ -1,8 +1,8 @@
 // The welcome screen: the introduction slides and the three ways in (e-mail, Facebook, or
 // looking around without an account). A still valid stored sign-in skips it.
-import type { StateName } from '@/app/states';
+import type { StateName } from '@/core/states';
 import type { Services } from '@/core/registry';
-import { ScreensKey, type Navigator, type Overlay } from '@/app/screens';
+import { ScreensKey, type Navigator, type Overlay } from '@/core/screens';
 import { TrackingKey, type TrackEvent } from '@/app/tracking';
 import { AuthKey, type Auth } from '@/account/Auth';
 import { currentLanguage } from '@/i18n';

@@ -1,9 +1,9 @@
 // The sign-in dialogs of the run: the e-mail sign-in dialog, the registration dialog reached
 // from it, and the Facebook sign-in behind its overlay. Both dialogs are made once and keep
 // their contents from one opening to the next.
-import type { DialogName } from '@/app/dialogs';
+import type { DialogName } from '@/core/dialogs';
 import type { Services } from '@/core/registry';
-import { ScreensKey, type Screens } from '@/app/screens';
+import { ScreensKey, type Screens } from '@/core/screens';
 import { AuthKey, type Auth } from '@/account/Auth';
 import {
   LoginDialogsKey, type LoginDialogs, type LoginOutcome, type LoginReferrer, type LoginType,

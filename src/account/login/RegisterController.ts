@@ -1,7 +1,7 @@
 // The registration dialog: the form with its error marks, and signing up, which goes on to
 // the referrer held by the e-mail sign-in dialog.
 import { reactive } from 'vue';
-import type { ModalHandle, Navigator, Overlay } from '@/app/screens';
+import type { ModalHandle, Navigator, Overlay } from '@/core/screens';
 import type { EmailRegistration } from '@/account/Auth';
 import type { LoginReferrer } from '@/account/loginDialogs';
 import { isFailureRecord } from '@/backend/types';

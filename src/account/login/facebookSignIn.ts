@@ -1,6 +1,6 @@
 // Signing in through Facebook behind the loading overlay. The overlay is taken down after
 // ten seconds whatever shows it by then, so a sign-in that never answers cannot lock the app.
-import type { Navigator, Overlay } from '@/app/screens';
+import type { Navigator, Overlay } from '@/core/screens';
 import type { LoginOutcome, LoginReferrer } from '@/account/loginDialogs';
 import type { NativeDialogs } from '@/platform/ports';
 import { t } from '@/i18n';

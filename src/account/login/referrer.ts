@@ -1,6 +1,6 @@
 // Going on after a successful sign-in: to a navigation state as the new history root, or to
 // the caller's callback, with the screen underneath left as it is.
-import type { Navigator, Overlay } from '@/app/screens';
+import type { Navigator, Overlay } from '@/core/screens';
 import type { LoginReferrer } from '@/account/loginDialogs';
 
 /** Goes on to `referrer`; a state leaves the loading overlay to the next screen. */

@@ -1,7 +1,7 @@
 // Recorders of the screen ports for the sign-in controllers' tests: every navigation,
 // overlay change and dialog change lands in one ordered log.
-import type { StateName } from '@/app/states';
-import type { ModalHandle, Navigator, Overlay, OverlayContent, Screens, StateParams } from '@/app/screens';
+import type { StateName } from '@/core/states';
+import type { ModalHandle, Navigator, Overlay, OverlayContent, Screens, StateParams } from '@/core/screens';
 
 export class ScreenLog {
   readonly entries: string[] = [];

@@ -1,6 +1,6 @@
 // The account deletion screen: after a confirmation the account is deleted, the client signs
 // out and shows the welcome screen as the new start of the history.
-import type { Navigator } from '@/app/screens';
+import type { Navigator } from '@/core/screens';
 import { t } from '@/i18n';
 import type { NativeDialogs } from '@/platform/ports';
 import type { Auth } from '@/account/Auth';

@@ -1,4 +1,4 @@
-import type { StateName } from '@/app/states';
+import type { StateName } from '@/core/states';
 import { describe, expect, it } from 'vitest';
 import { reply, settle } from '@/testing';
 import { createProfileController, type ProfileField } from './index';

@@ -1,7 +1,7 @@
 // The profile screen: edits the shared signed-in user in place, so every screen shows the
 // edits at once, and saves the changed fields each time the shopper leaves the screen.
 import { reactive } from 'vue';
-import type { Navigator } from '@/app/screens';
+import type { Navigator } from '@/core/screens';
 import { sameId } from '@/backend/types';
 import { deepCopy, deepEqual } from '@/core/values';
 import type { User, UserManager } from '@/account/UserManager';

@@ -1,6 +1,6 @@
 // The account screens of the More tab, built from the services of the run.
 import type { Services } from '@/core/registry';
-import { ScreensKey } from '@/app/screens';
+import { ScreensKey } from '@/core/screens';
 import { TrackingKey } from '@/app/tracking';
 import { AuthKey } from '@/account/Auth';
 import { UserManagerKey } from '@/account/UserManager';

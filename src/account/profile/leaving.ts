@@ -1,7 +1,7 @@
 // Screens that act when the shopper leaves them: the navigator announces every change of
 // state before it happens, naming the state on display.
-import type { StateName } from '@/app/states';
-import type { Navigator } from '@/app/screens';
+import type { StateName } from '@/core/states';
+import type { Navigator } from '@/core/screens';
 
 export type LeavingNavigator = Pick<Navigator, 'onChanging'>;
 

@@ -1,7 +1,7 @@
 // A signed-in run for the account screens' tests: the real session services over a scripted
 // backend, the real navigator over an address held in memory, and the shopper on the More tab.
 import { StateNavigator, type AddressBar } from '@/app/navigator';
-import { ScreensKey } from '@/app/screens';
+import { ScreensKey } from '@/core/screens';
 import { AuthKey } from '@/account/Auth';
 import type { User } from '@/account/UserManager';
 import { reply, testServices, type RouteTable } from '@/testing';

@@ -2,7 +2,7 @@
 // shopping categories. Completing it writes the picks to the account as tags, marks the tour
 // done for this run and on the account, and opens the home list.
 import { reactive } from 'vue';
-import type { Navigator, Overlay } from '@/app/screens';
+import type { Navigator, Overlay } from '@/core/screens';
 import type { TrackEvent } from '@/app/tracking';
 import type { User } from '@/account/UserManager';
 import type { BreakNode, TextNode } from '@/format/richText';

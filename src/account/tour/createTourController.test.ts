@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScreensKey, type Navigator } from '@/app/screens';
+import { ScreensKey, type Navigator } from '@/core/screens';
 import { TrackingKey } from '@/app/tracking';
 import { AuthKey } from '@/account/Auth';
 import { reply, settle, testServices } from '@/testing';

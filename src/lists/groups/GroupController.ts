@@ -2,7 +2,7 @@
 // owner. A tile opens the list on the list screen of the discover tab, with a back step here.
 import { reactive } from 'vue';
 import type { Services } from '@/core/registry';
-import { ScreensKey, type Navigator, type Overlay } from '@/app/screens';
+import { ScreensKey, type Navigator, type Overlay } from '@/core/screens';
 import type { Id } from '@/backend/types';
 import type { ImageRecord, UserProductFolder, UserProductFolderGroup } from '../types';
 import { UserProductFolderGroupManagerKey, type UserProductFolderGroupManager } from '../UserProductFolderGroupManager';

@@ -1,7 +1,7 @@
 // The comments dialog of a spotted product: newest first, written through a prompt, deleted
 // through delete mode by their authors or by whoever may administer the product's comments.
 import { reactive, toRaw } from 'vue';
-import type { ModalHandle } from '@/app/screens';
+import type { ModalHandle } from '@/core/screens';
 import { sameId, type Id } from '@/backend/types';
 import type { NativeDialogs } from '@/platform/ports';
 import type { UserProduct, UserProductComment } from '../types';

@@ -1,7 +1,7 @@
 // The product dialog of a list: shows the spotted product the tile shows (the very record, so
 // edits show on the tile at once) and saves the changed fields each time it is hidden.
 import { reactive } from 'vue';
-import type { ModalHandle } from '@/app/screens';
+import type { ModalHandle } from '@/core/screens';
 import type { NativeDialogs, ShareSheet } from '@/platform/ports';
 import { showVoucherSheet, type VoucherSheetDependencies } from '@/spotting/voucherSheet';
 import type { Spot } from '@/spotting/types';

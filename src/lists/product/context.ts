@@ -1,5 +1,5 @@
 // What the list screen hands to its product and comments dialogs.
-import type { DialogName } from '@/app/dialogs';
+import type { DialogName } from '@/core/dialogs';
 import type { Services } from '@/core/registry';
 import type { UserProductFolder } from '../types';
 

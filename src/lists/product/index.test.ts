@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ScreensKey, type Screens } from '@/app/screens';
+import { ScreensKey, type Screens } from '@/core/screens';
 import { settle } from '@/testing';
 import { aFolder, aProduct, listWorld } from '../testWorld';
 import { openComments, openProductDialog, type ListScreenContext } from './index';

@@ -2,7 +2,7 @@
 // (`createProductDialogs(context)`), or calls `openProductDialog` / `openComments` with the
 // same context object each time, which creates them on first use.
 import { AuthKey } from '@/account/Auth';
-import { ScreensKey } from '@/app/screens';
+import { ScreensKey } from '@/core/screens';
 import { t } from '@/i18n';
 import { BrowserServiceKey, SpotKey } from '@/spotting/install';
 import type { UserProduct } from '../types';

@@ -1,7 +1,7 @@
 // Everything the list screen needs, gathered from the services of the run, so that tests can
 // hand in fakes instead.
 import type { Services } from '@/core/registry';
-import { ScreensKey, type Navigator, type Overlay, type StateParams } from '@/app/screens';
+import { ScreensKey, type Navigator, type Overlay, type StateParams } from '@/core/screens';
 import { AuthKey, type Auth } from '@/account/Auth';
 import { TourCompletionKey } from '@/account/tour/tourCompleted';
 import { t } from '@/i18n';

@@ -2,7 +2,7 @@
 // shopper types) and, once hidden, saves name and description if either changed.
 import { reactive } from 'vue';
 import { alertRefusal } from '@/app/refusalAlert';
-import type { ModalHandle } from '@/app/screens';
+import type { ModalHandle } from '@/core/screens';
 import type { UserProductFolder } from '../types';
 import { reloadLists, type FolderServices, type SettingsDependencies } from './dependencies';
 

@@ -3,7 +3,7 @@
 // service takes back when the group refuses the list.
 import { reactive } from 'vue';
 import { alertRefusal } from '@/app/refusalAlert';
-import type { ModalHandle } from '@/app/screens';
+import type { ModalHandle } from '@/core/screens';
 import { sameId, type Id } from '@/backend/types';
 import type { UserProductFolder, UserProductFolderGroup } from '../types';
 import { ignore, type SettingsDependencies } from './dependencies';

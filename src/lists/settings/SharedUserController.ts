@@ -1,7 +1,7 @@
 // The dialog of one person a list is shared with: the right to manage the list (saved when
 // the dialog is hidden, if it changed) and the removal from the list.
 import { reactive } from 'vue';
-import type { ModalHandle } from '@/app/screens';
+import type { ModalHandle } from '@/core/screens';
 import type { SharedUser, UserProductFolder } from '../types';
 import { ignore, type SettingsDependencies } from './dependencies';
 

@@ -1,7 +1,7 @@
 // The sharing dialog: the people a list is shared with (read at each opening and after each
 // invitation or removal) and the invitation by e-mail address.
 import { reactive } from 'vue';
-import type { ModalHandle } from '@/app/screens';
+import type { ModalHandle } from '@/core/screens';
 import type { SharedUser, UserProductFolder } from '../types';
 import { ignore, reloadLists, type SettingsDependencies } from './dependencies';
 

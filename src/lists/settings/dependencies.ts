@@ -3,7 +3,7 @@
 import { AuthKey } from '@/account/Auth';
 import type { User } from '@/account/UserManager';
 import type { Services } from '@/core/registry';
-import { ScreensKey, type Navigator } from '@/app/screens';
+import { ScreensKey, type Navigator } from '@/core/screens';
 import { t } from '@/i18n';
 import type { NativeDialogs, ShareSheet } from '@/platform/ports';
 import { UserProductFolderGroupManagerKey, type UserProductFolderGroupManager } from '../UserProductFolderGroupManager';

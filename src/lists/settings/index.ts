@@ -1,7 +1,7 @@
 // The list settings of a list screen, loaded when its gear or heart is first pressed. The
 // dialogs are made once per screen context (the same object on every call) and hidden when
 // the screen is dropped; hiding still saves what the shopper changed.
-import { ScreensKey } from '@/app/screens';
+import { ScreensKey } from '@/core/screens';
 import type { ListScreenContext } from '../screen/context';
 import { settingsDependencies, type SettingsDependencies } from './dependencies';
 import { ListSettings } from './ListSettings';

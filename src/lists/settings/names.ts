@@ -1,5 +1,5 @@
 // The layouts of the list settings' dialogs under templates/.
-import type { DialogName } from '@/app/dialogs';
+import type { DialogName } from '@/core/dialogs';
 
 export const PERSONALIZE_DIALOG: DialogName = 'UserProductFolder/settings';
 export const PUBLISH_DIALOG: DialogName = 'UserProductFolder/publish';

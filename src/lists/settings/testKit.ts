@@ -1,7 +1,7 @@
 // Fixtures of the list settings tests: the real list services over a scripted backend, the
 // dialogs of one list screen on recording modals, and recorders of the navigation and shares.
-import type { Screens } from '@/app/screens';
-import { ScreensKey } from '@/app/screens';
+import type { Screens } from '@/core/screens';
+import { ScreensKey } from '@/core/screens';
 import type { Id } from '@/backend/types';
 import { reply, type RouteTable } from '@/testing';
 import { RecordingModal, sentFields } from '@/testing/recordingModal';

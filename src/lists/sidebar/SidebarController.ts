@@ -1,8 +1,8 @@
 // The side menu: follows the tab being entered, lists the shopper's lists and the public
 // groups, creates lists, and applies the search's shop filter when it closes on that tab.
-import type { StateName } from '@/app/states';
+import type { StateName } from '@/core/states';
 import { reactive } from 'vue';
-import type { StateParams } from '@/app/screens';
+import type { StateParams } from '@/core/screens';
 import { sameId, type Id } from '@/backend/types';
 import type { NewNotifications } from '@/notifications/NotificationManager';
 import type { UserFolders, UserProductFolder, UserProductFolderGroup } from '../types';

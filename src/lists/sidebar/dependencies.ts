@@ -1,7 +1,7 @@
 // What the side menu works with, gathered from the services of the run, so that tests can
 // hand in fakes instead.
 import type { Services } from '@/core/registry';
-import { ScreensKey, type Navigator } from '@/app/screens';
+import { ScreensKey, type Navigator } from '@/core/screens';
 import type { Id } from '@/backend/types';
 import { AuthKey, type Auth } from '@/account/Auth';
 import { t } from '@/i18n';

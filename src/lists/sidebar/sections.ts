@@ -1,7 +1,7 @@
 // What the side menu shows: which tab it follows, the three sections of the shopper's lists,
 // and which entry stands for the screen on display.
-import { findState } from '@/app/states';
-import type { StateParams } from '@/app/screens';
+import { findState } from '@/core/states';
+import type { StateParams } from '@/core/screens';
 import { sameId, type Id } from '@/backend/types';
 import { objectFilter } from '@/format/objectFilter';
 import type { UserProductFolder } from '../types';

@@ -1,9 +1,9 @@
 // Test support for the side menu: the real list services over a scripted backend, and
 // recorders for the navigation, the menu's open state and the product search.
-import type { StateName } from '@/app/states';
+import type { StateName } from '@/core/states';
 import { reactive } from 'vue';
 import { AuthKey } from '@/account/Auth';
-import type { Navigator, StateParams } from '@/app/screens';
+import type { Navigator, StateParams } from '@/core/screens';
 import type { Id } from '@/backend/types';
 import { FakeDialogs, type RouteTable } from '@/testing';
 import { listWorld } from '../testWorld';

@@ -4,7 +4,7 @@
 // product in the category's product dialog.
 import { reactive } from 'vue';
 import type { Services } from '@/core/registry';
-import { ScreensKey, type Navigator, type Overlay } from '@/app/screens';
+import { ScreensKey, type Navigator, type Overlay } from '@/core/screens';
 import type { Id } from '@/backend/types';
 import { t } from '@/i18n';
 import { SpotKey } from '@/spotting/install';

@@ -1,7 +1,7 @@
 // The discover overview: one tile per curated category, loaded once when the screen is made.
 import { reactive } from 'vue';
 import type { Services } from '@/core/registry';
-import { ScreensKey, type Navigator, type Overlay } from '@/app/screens';
+import { ScreensKey, type Navigator, type Overlay } from '@/core/screens';
 import { loadBehindOverlay } from '../screenKit';
 import { DiscoverManagerKey, type DiscoverManager } from './DiscoverManager';
 import type { DiscoverCategory } from './types';

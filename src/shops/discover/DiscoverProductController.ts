@@ -1,9 +1,9 @@
 // The product dialog of a discover category: made once with the category screen and reused
 // for each product. From here the shopper spots the product, opens it in its shop through
 // the service's product address, or copies its voucher code.
-import type { DialogName } from '@/app/dialogs';
+import type { DialogName } from '@/core/dialogs';
 import { reactive } from 'vue';
-import type { ModalHandle } from '@/app/screens';
+import type { ModalHandle } from '@/core/screens';
 import { webBaseUrl } from '@/config';
 import type { Spot } from '@/spotting/types';
 import { showVoucherSheet, type VoucherSheetDependencies } from '@/spotting/voucherSheet';

@@ -1,4 +1,4 @@
-import type { StateName } from '@/app/states';
+import type { StateName } from '@/core/states';
 import { describe, expect, it } from 'vitest';
 import { tabOfState } from '@/lists/sidebar/sections';
 import { StateNavigator } from '@/app/navigator';

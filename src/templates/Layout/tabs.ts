@@ -3,8 +3,8 @@ import {
   cart, cartOutline, ellipsisHorizontal, ellipsisHorizontalOutline, people, peopleOutline,
   pricetags, pricetagsOutline, search, searchOutline,
 } from 'ionicons/icons';
-import type { Navigator } from '@/app/screens';
-import type { StateName, TabSlot } from '@/app/states';
+import type { Navigator } from '@/core/screens';
+import type { StateName, TabSlot } from '@/core/states';
 import { tabOfState } from '@/lists/sidebar/sections';
 
 export interface Tab {

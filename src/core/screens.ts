@@ -1,6 +1,6 @@
 // What controllers and the two screen-reaching services need of the screens. The Vue layer
 // implements these ports with Ionic components; the test kit implements them with recorders.
-import { serviceKey } from '@/core/registry';
+import { serviceKey } from './registry';
 import type { StateName } from './states';
 import type { DialogName } from './dialogs';
 
