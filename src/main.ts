@@ -55,10 +55,10 @@ const controllerMakers: Record<string, ControllerMaker> = {
       createUserProductsController(services, { params: entry.params, data: entry.state.data ?? {} }),
     ),
 };
-makeControllersOnEntry(screens.navigator, controllerMakers);
+const entryControllers = makeControllersOnEntry(screens.navigator, controllerMakers);
 const prepareState = (name: string) => {
   preloadState(name);
-  void controllerMakers[name]?.().catch(() => undefined);
+  entryControllers.prepare(name);
 };
 
 const app = createApp(App, { services, screens });

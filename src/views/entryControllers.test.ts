@@ -21,9 +21,9 @@ function setUp() {
         }),
       );
     });
-  makeControllersOnEntry(navigator, { 'default.products': maker });
+  const controllers = makeControllersOnEntry(navigator, { 'default.products': maker });
   const currentKey = () => navigator.view.current!.key;
-  return { navigator, events, arrive, currentKey };
+  return { navigator, events, arrive, currentKey, controllers };
 }
 
 describe('controllers made on entering a state', () => {
@@ -49,16 +49,34 @@ describe('controllers made on entering a state', () => {
     expect(events).toEqual(['code requested']);
   });
 
-  it('disposes the controller when its screen is left, and makes none for a screen left before its code came', async () => {
+  it('disposes each controller when its screen is left', async () => {
     const { navigator, events, arrive } = setUp();
     navigator.go('default.products', { id: 4 });
     arrive();
     await settle();
     navigator.go('default.products', { id: 5 });
     navigator.go('default.more');
+    await settle();
+    expect(events).toEqual(['code requested', 'reads for list 4', 'reads for list 5', 'disposed list 4', 'disposed list 5']);
+  });
+
+  it('makes none for a screen left before its code came', async () => {
+    const { navigator, events, arrive } = setUp();
+    navigator.go('default.products', { id: 4 });
+    navigator.go('default.more');
     arrive();
     await settle();
-    expect(events).toEqual(['code requested', 'reads for list 4', 'code requested', 'disposed list 4']);
+    expect(events).toEqual(['code requested']);
+  });
+
+  it('makes the controller while entering once the code was prepared', async () => {
+    const { navigator, events, arrive, controllers } = setUp();
+    controllers.prepare('default.products');
+    controllers.prepare('default.shops');
+    arrive();
+    await settle();
+    navigator.go('default.products', { id: 4 });
+    expect(events).toEqual(['code requested', 'reads for list 4']);
   });
 
   it('leaves states without a maker alone', async () => {

@@ -21,19 +21,37 @@ const byNavigator = new WeakMap<StateNavigator, Made>();
 
 const isBuilt = (navigator: StateNavigator, key: string) => navigator.view.screens.some((screen) => screen.key === key);
 
-export function makeControllersOnEntry(navigator: StateNavigator, makers: Readonly<Record<string, ControllerMaker>>): void {
+export interface EntryControllers {
+  /** Loads the code of `state`'s controller, so that entering it makes the controller at once. */
+  prepare(state: string): void;
+}
+
+type Make = (entry: ScreenEntry) => Disposable;
+
+export function makeControllersOnEntry(navigator: StateNavigator, makers: Readonly<Record<string, ControllerMaker>>): EntryControllers {
   const made = new Map<string, Disposable>();
   const claimed = new Set<string>();
   byNavigator.set(navigator, { controllers: made, claimed });
+  const loaded = new Map<string, Make>();
+  const load = (state: string, maker: ControllerMaker) =>
+    maker().then((make) => {
+      loaded.set(state, make);
+      return make;
+    });
+  const makeFor = (entry: ScreenEntry, make: Make) => {
+    // The layout may have been built first and made its own, or the screen already left.
+    if (claimed.has(entry.key) || made.has(entry.key) || !isBuilt(navigator, entry.key)) return;
+    made.set(entry.key, make(entry));
+  };
   navigator.onEntered((state) => {
     const entry = navigator.view.current;
     const maker = makers[state];
     if (!entry || !maker || made.has(entry.key) || claimed.has(entry.key)) return;
-    void maker().then((make) => {
-      // The layout may have been built first and made its own, or the screen already left.
-      if (claimed.has(entry.key) || made.has(entry.key) || !isBuilt(navigator, entry.key)) return;
-      made.set(entry.key, make(entry));
-    });
+    // With its code already there the controller is made now, so that reads it can send
+    // without waiting go out before the screen's first render.
+    const make = loaded.get(state);
+    if (make) makeFor(entry, make);
+    else void load(state, maker).then((arrived) => makeFor(entry, arrived), () => undefined);
   });
   watch(
     () => navigator.view.screens.map((screen) => screen.key),
@@ -47,6 +65,12 @@ export function makeControllersOnEntry(navigator: StateNavigator, makers: Readon
       for (const key of claimed) if (!kept.has(key)) claimed.delete(key);
     },
   );
+  return {
+    prepare: (state) => {
+      const maker = makers[state];
+      if (maker && !loaded.has(state)) void load(state, maker).catch(() => undefined);
+    },
+  };
 }
 
 /**

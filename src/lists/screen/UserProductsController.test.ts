@@ -26,6 +26,18 @@ describe('choosing the list', () => {
     expect(controller.state.folder?.name).toBe(`List ${list}`);
   });
 
+  it('sends both reads at once when the list is known, and after the session check when it is not', async () => {
+    const known = withList(signedIn(), 5, 2);
+    openListScreen(known);
+    expect(known.reads).toEqual({ folders: ['5'], products: ['5'] });
+    const checked = withList(signedIn(), 5, 2);
+    checked.userKnown = false;
+    const controller = openListScreen(checked);
+    expect(checked.reads).toEqual({ folders: [], products: [] });
+    await controller.ready;
+    expect(checked.reads).toEqual({ folders: ['5'], products: ['5'] });
+  });
+
   it('shows the tiles when the list record is refused, with an empty title and no header buttons', async () => {
     const world = signedIn();
     world.products.set('12', productsNumbered(3));

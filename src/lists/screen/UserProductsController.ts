@@ -64,7 +64,9 @@ export class UserProductsController {
       () => void (this.state.loggedIn = false),
     );
     overlay.show();
-    const folderId = await this.chooseList();
+    // A list known at once (given, or the home list of a shopper already signed in) is read
+    // without a wait, so that its reads go out before the screen is first drawn.
+    const folderId = this.listKnownNow() ?? (await this.chooseList());
     if (folderId === undefined) {
       this.state.needsLogin = true;
       this.state.folder = { name: this.deps.translate('Products') } as UserProductFolder;
@@ -78,6 +80,15 @@ export class UserProductsController {
     );
     await this.loadProducts();
     this.finishOpening();
+  }
+
+  private listKnownNow(): Id | undefined {
+    const given = requestedListId(this.deps.params.id);
+    if (given !== undefined) return given;
+    const user = this.deps.auth.user;
+    if (!user) return undefined;
+    this.state.isHomeList = true;
+    return user.homeFolderId as Id;
   }
 
   private chooseList(): Promise<Id | undefined> {

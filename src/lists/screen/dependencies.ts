@@ -19,7 +19,7 @@ export interface ScreenArrival {
 
 export interface UserProductsDependencies extends ScreenArrival {
   services: Services;
-  auth: Pick<Auth, 'getUser' | 'hasUserTag' | 'showLogin'>;
+  auth: Pick<Auth, 'user' | 'getUser' | 'hasUserTag' | 'showLogin'>;
   folders: Pick<UserProductFolderManager, 'findById'>;
   products: Pick<UserProductManager, 'findByUserProductFolderId'>;
   navigator: Navigator;

@@ -21,6 +21,8 @@ export interface ListScreenWorld {
   products: Map<string, UserProduct[]>;
   folders: Map<string, UserProductFolder>;
   user: Partial<User> | undefined;
+  /** Whether the session already holds the user, as after the start's check; else it is read. */
+  userKnown: boolean;
   tourCompleted: boolean;
   log: string[];
   reads: { products: string[]; folders: string[] };
@@ -33,6 +35,7 @@ export function listScreenWorld(options: { user?: Partial<User>; tags?: string[]
     products: new Map(),
     folders: new Map(),
     user: options.user === undefined ? undefined : { homeFolderId: 5, tags: options.tags ?? [], ...options.user },
+    userKnown: true,
     tourCompleted: false,
     log: [],
     reads: { products: [], folders: [] },
@@ -49,6 +52,9 @@ function fakeDependencies(world: ListScreenWorld, params: Record<string, string 
     data: { displayBackButton },
     services: {} as Services,
     auth: {
+      get user() {
+        return world.userKnown && world.user ? (world.user as User) : false;
+      },
       getUser,
       hasUserTag: (tag) => getUser().then((user) => (user.tags?.includes(tag) ? undefined : Promise.reject())),
       showLogin: (type, referrer) => void world.logins.push([type, referrer]),
