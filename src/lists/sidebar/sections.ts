@@ -22,9 +22,13 @@ export function tabOfState(stateName: string): SidebarTab {
   return (slot && TAB_OF_SLOT[slot]) || 'products';
 }
 
-// Names differing only in case or accents sort together, as a shopper reads them.
-const collator = new Intl.Collator(undefined, { sensitivity: 'base', numeric: true });
-const byName = (a: UserProductFolder, b: UserProductFolder): number => collator.compare(a.name ?? '', b.name ?? '');
+// Names differing only in case or accents sort together, as a shopper reads them. Made on the
+// first sort: making a collator costs a noticeable moment of the start.
+let collator: Intl.Collator | undefined;
+const byName = (a: UserProductFolder, b: UserProductFolder): number => {
+  collator ??= new Intl.Collator(undefined, { sensitivity: 'base', numeric: true });
+  return collator.compare(a.name ?? '', b.name ?? '');
+};
 
 /** Writable lists that are not shared, in the order received. */
 export function myLists(folders: readonly UserProductFolder[]): UserProductFolder[] {
