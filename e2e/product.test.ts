@@ -187,6 +187,8 @@ describe('the product dialog of a list the shopper cannot write', () => {
     await call('user_product_folders/update', { id: owner.homeFolderId, public: true, ...owner.auth });
     const dialog = await startSignedIn(page, await aShopper(), owner);
     await dialog.locator('[data-test="product-spot"]').waitFor();
+    // The settings would stand beside the comments row, which is built as the dialog slides in.
+    await dialog.locator('[data-test="product-comments"]').waitFor();
     for (const control of ['product-delete', 'product-target-price', 'product-inform', 'product-folder', 'product-compare']) {
       expect(await dialog.locator(`[data-test="${control}"]`).count(), control).toBe(0);
     }

@@ -182,7 +182,8 @@ describe('icon buttons and choices by role and name', () => {
     const dialog = visible(page, 'ion-modal[data-dialog="UserProductFolder/product"]');
     await dialog.locator('[data-test="product-close"]').waitFor();
     for (const name of ['Delete', 'Share this product']) expect(await shown('button', name).count(), name).toBe(1);
-    expect(await shown('button', /^\d+ comments?$/).count()).toBe(1);
+    // The comments row belongs to the part of the dialog that is built as it slides in.
+    await expect.poll(() => shown('button', /^\d+ comments?$/).count()).toBe(1);
     await dialog.locator('[data-test="product-close"]').click();
     await expect.poll(() => dialog.count()).toBe(0);
 

@@ -1,6 +1,7 @@
-// A dialog's layout is built before the dialog slides in, and the slide waits for it. Parts
-// below the first view (a product's offers) are built once the slide has begun, so the dialog
-// shows sooner; outside a dialog they are built at once.
+// A dialog's layout is built before the dialog slides in, and the slide waits for it and for
+// every framework element in it. Parts below the first view (a product's settings form and
+// offers) are built once the slide has begun, so the dialog shows sooner; outside a dialog
+// they are built at once.
 import { inject, provide, ref, type InjectionKey, type Ref } from 'vue';
 
 type FrameScheduler = (callback: () => void) => unknown;
