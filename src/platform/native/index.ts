@@ -20,11 +20,11 @@ import { CapacitorShareTarget } from '@capgo/capacitor-share-target';
 import { BranchDeepLinks } from 'capacitor-branch-deep-links';
 import { EmailComposer } from 'capacitor-email-composer';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import { actionSheetController, alertController } from '@ionic/vue';
 import { t } from '@/i18n';
 import type { AppPreferences, Platform } from '../ports';
 import { consoleLog } from '../shared/log';
 import { webDialogs } from '../shared/dialogs';
+import { frameworkDialogControllers } from '../shared/frameworkDialogs';
 import { openThroughLink } from '../shared/mailto';
 import { preloadedStore } from './preloadedStore';
 import { preferencesStore, secureStore } from './stores';
@@ -61,7 +61,7 @@ export async function nativePlatform(): Promise<Platform> {
     splashScreen: nativeSplashScreen(SplashScreen, log),
     statusBar: nativeStatusBar(StatusBar, log),
     browser: nativeInAppBrowser(InAppBrowser, log),
-    dialogs: nativeDialogs({ dialog: Dialog, actionSheet: ActionSheet }, webDialogs({ alert: alertController, actionSheet: actionSheetController })),
+    dialogs: nativeDialogs({ dialog: Dialog, actionSheet: ActionSheet }, webDialogs(frameworkDialogControllers)),
     share: nativeShareSheet(Share),
     shareTarget: nativeShareTarget(CapacitorShareTarget, log),
     email: nativeEmailComposer(EmailComposer, openThroughLink()),

@@ -1,5 +1,4 @@
 // The platform of the desktop (or phone) browser: development, end-to-end tests and demos.
-import { actionSheetController, alertController } from '@ionic/vue';
 import { t } from '@/i18n';
 import type { Platform } from '../ports';
 import { consoleLog } from '../shared/log';
@@ -9,6 +8,7 @@ import { webLifecycle, webSplashScreen, webStatusBar } from './lifecycle';
 import { frameAddress, webInAppBrowser } from './inAppBrowser';
 import { SHOP_ORIGINS } from '@/config';
 import { webDialogs, type DialogControllers } from '../shared/dialogs';
+import { frameworkDialogControllers } from '../shared/frameworkDialogs';
 import { openThroughLink, webClipboard, webEmailComposer, webShareSheet } from './share';
 import { browserBarcodeEnvironment, webBarcodeScanner } from './barcode';
 import { webPush } from './push';
@@ -18,9 +18,7 @@ import { webFacebookLogin } from './facebook';
 
 export { consoleLog } from '../shared/log';
 
-const ionicControllers: DialogControllers = { alert: alertController, actionSheet: actionSheetController };
-
-export function webPlatform(controllers: DialogControllers = ionicControllers): Platform {
+export function webPlatform(controllers: DialogControllers = frameworkDialogControllers): Platform {
   // The browser has no secure storage: the session token sits in localStorage like the rest.
   const store = webStore();
   const clipboard = webClipboard();
