@@ -1,18 +1,41 @@
 // What the view layer hands to every screen and dialog component: the services of the run,
 // and for a screen its own entry (state, parameters) and its entries into view.
-import { inject, onBeforeUnmount, onMounted, provide, type InjectionKey } from 'vue';
+import { inject, onBeforeUnmount, onMounted, provide, watch, type InjectionKey } from 'vue';
 import type { Services } from '@/core/registry';
 import type { ScreenEntry, StateNavigator } from '@/app/navigator';
 import type { StateParams } from '@/core/screens';
 import type { StateDefinition, StateName } from '@/core/states';
+import { whenIdle } from './dialogPrefetch';
+import type { OverlayState } from './overlay';
 
 const servicesKey: InjectionKey<Services> = Symbol('services');
 const navigatorKey: InjectionKey<StateNavigator> = Symbol('navigator');
 const screenKey: InjectionKey<ScreenEntry> = Symbol('screen');
+const overlayKey: InjectionKey<OverlayState> = Symbol('overlay');
 
-export function provideRun(services: Services, navigator: StateNavigator): void {
+export function provideRun(services: Services, navigator: StateNavigator, overlay?: OverlayState): void {
   provide(servicesKey, services);
   provide(navigatorKey, navigator);
+  if (overlay) provide(overlayKey, overlay);
+}
+
+/**
+ * Runs `work` once, when the browser is idle after the screen on display has finished
+ * loading (the loading overlay is down): for what the shopper does not see at first.
+ */
+export function whenScreenSettled(work: () => void): void {
+  const overlay = inject(overlayKey, undefined);
+  let done = false;
+  const stop = watch(
+    () => overlay?.shown ?? false,
+    (loading) => {
+      if (loading || done) return;
+      done = true;
+      queueMicrotask(() => stop());
+      whenIdle(work);
+    },
+    { immediate: true },
+  );
 }
 
 export function provideScreen(entry: ScreenEntry): void {
