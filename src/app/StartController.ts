@@ -9,7 +9,7 @@ export interface StartDependencies {
   checkLogin(): Promise<unknown>;
   /** Told once the decision has gone to its screen. */
   decided?(): void;
-  /** Whether credentials are stored, so that the home list is the likely next screen. */
+  /** Whether credentials are stored, so that the home list is the likely next screen, not the welcome. */
   signInStored?(): boolean;
   /** Starts loading the code of a state that is likely entered next. */
   prepare?(state: StateName): void;
@@ -27,8 +27,9 @@ export class StartController {
       this.deps.decided?.();
     };
     const check = this.deps.checkLogin();
-    // The home list's code loads while the sign-in is checked.
-    if (this.deps.signInStored?.()) this.deps.prepare?.('default.products');
+    // The likely screen's code loads while the sign-in is checked: the home list with stored
+    // credentials, the welcome screen without.
+    this.deps.prepare?.(this.deps.signInStored?.() ? 'default.products' : 'login.login');
     check.then(
       () => goTo('default.products', { id: 0 }),
       () => goTo('login.login'),

@@ -72,6 +72,7 @@ describe('start-up order', () => {
       'uncaught error handler',
       'show address',
       'checkLogin',
+      'prepare login.login',
     ]);
   });
 
@@ -176,8 +177,8 @@ describe('start decision', () => {
 
   it.each([
     ['stored credentials', 'tok-7', ['checkLogin', 'prepare default.products']],
-    ['none stored', false, ['checkLogin']],
-  ] as const)('with %s, loads the home list\'s code while the sign-in is checked, or nothing', async (_, token, expected) => {
+    ['none stored', false, ['checkLogin', 'prepare login.login']],
+  ] as const)('with %s, loads the home list\'s or the welcome screen\'s code while the sign-in is checked', async (_, token, expected) => {
     const { start, steps, navigator } = setUp(undefined, token);
     start();
     await settle();
