@@ -83,6 +83,22 @@ describe('list screen', () => {
     expect(await visible(page, '[data-test="list-more"]').count()).toBe(0);
   });
 
+  it('reads the list again when pulled down, with the pull-to-refresh built once the list has shown', async () => {
+    const { page } = app;
+    await app.open();
+    await tiles(page).first().waitFor();
+    const refresher = page.locator('[data-state="default.products"] ion-content > ion-refresher[slot="fixed"]');
+    await expect.poll(() => refresher.count()).toBe(1);
+    const reads: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\/api\/2\.0\/user_product(s|_folders)$/.test(path) && request.method() === 'GET') reads.push(path.split('/').pop() as string);
+    });
+    // What the framework's refresher sends once it has been pulled far enough.
+    await refresher.evaluate((element) => element.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await expect.poll(() => reads).toEqual(['user_product_folders', 'user_products']);
+  });
+
   it('shows a followed list of someone else in the discover tab with the back button and a filled heart', async () => {
     const { page } = app;
     await app.open();
