@@ -25,16 +25,17 @@ export function provideRun(services: Services, navigator: StateNavigator, overla
  */
 export function whenScreenSettled(work: () => void): void {
   const overlay = inject(overlayKey, undefined);
-  let done = false;
+  if (!overlay?.shown) {
+    whenIdle(work);
+    return;
+  }
   const stop = watch(
-    () => overlay?.shown ?? false,
+    () => overlay.shown,
     (loading) => {
-      if (loading || done) return;
-      done = true;
-      queueMicrotask(() => stop());
+      if (loading) return;
+      stop();
       whenIdle(work);
     },
-    { immediate: true },
   );
 }
 

@@ -66,7 +66,7 @@ export class UserProductsController {
     overlay.show();
     // A list known at once (given, or the home list of a shopper already signed in) is read
     // without a wait, so that its reads go out before the screen is first drawn.
-    const folderId = this.listKnownNow() ?? (await this.chooseList());
+    const folderId = this.listKnownNow() ?? (await this.homeListOnceChecked());
     if (folderId === undefined) {
       this.state.needsLogin = true;
       this.state.folder = { name: this.deps.translate('Products') } as UserProductFolder;
@@ -91,9 +91,8 @@ export class UserProductsController {
     return user.homeFolderId as Id;
   }
 
-  private chooseList(): Promise<Id | undefined> {
-    const given = requestedListId(this.deps.params.id);
-    if (given !== undefined) return Promise.resolve(given);
+  /** The home list once the session check has found the shopper; undefined when signed out. */
+  private homeListOnceChecked(): Promise<Id | undefined> {
     return this.deps.auth.getUser().then(
       (user) => {
         this.state.isHomeList = true;
