@@ -47,6 +47,8 @@ export interface ModalHandle {
   hide(): Promise<void>;
   readonly isShown: boolean;
   onHidden(handler: () => void): () => void;
+  /** Builds the dialog hidden, so that its first showing does not wait for that. */
+  prepare?(): void;
 }
 
 /** In-page dialogs (the web stand-ins of the native dialogs use the same). */

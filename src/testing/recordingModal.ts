@@ -24,6 +24,9 @@ export class RecordingModal implements ModalHandle {
     this.hidden.add(handler);
     return () => this.hidden.delete(handler);
   }
+  prepare(): void {
+    this.log.push(`prepare ${this.name}`);
+  }
 }
 
 /** The requests sent to `path`, each as its fields in order, leaving out the credentials. */

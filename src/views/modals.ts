@@ -11,6 +11,8 @@ export interface ModalEntry {
   name: string;
   controller: unknown;
   open: boolean;
+  /** Built ahead of its first showing. */
+  prepared?: boolean;
   /** The key of the screen that made it, if a screen did. */
   owner?: string;
 }
@@ -84,6 +86,10 @@ export class ModalStack {
         const done = new Promise<void>((resolve) => entry.dismissed.push(resolve));
         shown.open = false;
         return done;
+      },
+      prepare() {
+        const shown = modal();
+        if (shown) shown.prepared = true;
       },
       onHidden(handler) {
         entry.hidden.add(handler);

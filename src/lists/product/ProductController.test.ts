@@ -43,13 +43,16 @@ describe('opening', () => {
     expect(world.controller.writable).toBe(true);
   });
 
-  it('offers the shopper\'s lists, read once through the cache', async () => {
+  it('offers the shopper\'s lists, read once at the first opening (the dialog may be made long before)', async () => {
     const world = productWorld();
     await settle();
+    expect(world.backend.to('user_product_folders')).toHaveLength(0);
+    world.controller.openProduct(aProduct());
+    world.controller.openProduct(aProduct());
+    await settle();
     expect(world.controller.state.folders.map((folder) => folder.name)).toEqual(['Gifts', 'Shoes']);
-    world.controller.openProduct(aProduct());
-    world.controller.openProduct(aProduct());
     expect(world.backend.to('user_product_folders')).toHaveLength(1);
+    expect(world.backend.requests.map((request) => request.path)).toEqual(['user_product_folders', 'user_products/offers', 'user_products/offers']);
   });
 });
 

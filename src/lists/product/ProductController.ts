@@ -45,10 +45,7 @@ export class ProductController {
   private modal?: ModalHandle;
   private opening = 0;
 
-  constructor(private readonly deps: ProductDialogDependencies) {
-    // Taken once with the list screen; later reloads of the lists do not change the chooser.
-    deps.folders.findAllForCurrentUser().then((folders) => void (this.state.folders = folders), ignore);
-  }
+  constructor(private readonly deps: ProductDialogDependencies) {}
 
   attach(modal: ModalHandle): void {
     this.modal = modal;
@@ -76,6 +73,9 @@ export class ProductController {
     // Offers of the product shown before must not stand under this one, nor arrive late for it.
     state.offers = [];
     const opening = ++this.opening;
+    // The lists are taken once, at the first opening (the dialog may be made ahead of it);
+    // later reloads of the lists do not change the chooser.
+    if (opening === 1) deps.folders.findAllForCurrentUser().then((folders) => void (this.state.folders = folders), ignore);
     deps.userProducts.findOffers(product).then((offers) => {
       if (opening === this.opening) state.offers = offers;
     }, ignore);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ScreensKey, type Screens } from '@/core/screens';
 import { settle } from '@/testing';
 import { aFolder, aProduct, listWorld } from '../testWorld';
-import { openComments, openProductDialog, type ListScreenContext } from './index';
+import { openComments, openProductDialog, prepareProductDialog, type ListScreenContext } from './index';
 import { BASE_ROUTES, RecordingModal } from './testKit';
 
 function screenWorld() {
@@ -37,6 +37,19 @@ describe('the dialogs of a list screen', () => {
     await settle();
     expect(world.opened).toEqual(['UserProductFolder/comments', 'UserProductFolder/product']);
     expect(world.log).toEqual(['show UserProductFolder/product', 'show UserProductFolder/comments', 'show UserProductFolder/product']);
+  });
+
+  it('made ahead, build the product dialog hidden and read nothing until it opens', async () => {
+    const world = screenWorld();
+    prepareProductDialog(world.context);
+    await settle();
+    expect(world.opened).toEqual(['UserProductFolder/comments', 'UserProductFolder/product']);
+    expect(world.log).toEqual(['prepare UserProductFolder/product']);
+    expect(world.backend.requests).toEqual([]);
+    openProductDialog(aProduct(), world.context);
+    await settle();
+    expect(world.opened).toHaveLength(2);
+    expect(world.log).toEqual(['prepare UserProductFolder/product', 'show UserProductFolder/product']);
   });
 
   it('are hidden, and the product saved, when the screen is dropped', async () => {

@@ -21,6 +21,8 @@ export interface ProductDialogs {
   comments: CommentsController;
   openProduct(product: UserProduct): void;
   showComments(product: UserProduct): void;
+  /** Builds the product dialog hidden, ahead of its first opening. */
+  prepare(): void;
 }
 
 export function createProductDialogs(context: ListScreenContext): ProductDialogs {
@@ -63,6 +65,7 @@ export function createProductDialogs(context: ListScreenContext): ProductDialogs
     comments,
     openProduct: (shown) => product.openProduct(shown),
     showComments: (shown) => comments.showComments(shown),
+    prepare: () => productModal.prepare?.(),
   };
 }
 
@@ -80,6 +83,11 @@ function dialogsFor(context: ListScreenContext): ProductDialogs {
 /** Opens the product dialog for the tile's own record (not a copy). */
 export function openProductDialog(userProduct: UserProduct, context: ListScreenContext): void {
   dialogsFor(context).openProduct(userProduct);
+}
+
+/** Makes the screen's dialogs ahead of the first tap and builds the product dialog hidden. */
+export function prepareProductDialog(context: ListScreenContext): void {
+  dialogsFor(context).prepare();
 }
 
 /** Opens the comments of a product, as the tile's speech bubble does. */

@@ -186,9 +186,10 @@ export class UserProductsController {
     this.deps.extensions.openProduct(product, this.context);
   }
 
-  /** Loads the product dialog's code ahead of the first tap on a tile. */
+  /** Makes the product dialog ahead of the first tap on a tile. */
   prepareProductDialog(): void {
-    this.deps.extensions.prepareProduct?.();
+    if (this.lifetime.dropped) return;
+    this.deps.extensions.prepareProduct?.(this.context);
   }
 
   openSettings(): void {

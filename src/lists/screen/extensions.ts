@@ -13,8 +13,8 @@ function whenLoaded<M>(load: () => Promise<M>, name: string, log: DebugLog, oper
 
 export interface ListScreenExtensions {
   openProduct: OpenProduct;
-  /** Starts loading the product dialog's code ahead of its first opening. */
-  prepareProduct?(): void;
+  /** Loads the product dialog's code and builds it hidden, ahead of its first opening. */
+  prepareProduct?(context: ListScreenContext): void;
   openSettings: ListAction;
   toggleSubscription: ListAction;
 }
@@ -24,7 +24,7 @@ export function defaultExtensions(log: DebugLog): ListScreenExtensions {
     openProduct: (record, context: ListScreenContext) =>
       whenLoaded(loadProduct, 'openProductDialog', log, (module) => module.openProductDialog(record, context)),
     // A failure is left to the opening, which logs it.
-    prepareProduct: () => void loadProduct().catch(() => undefined),
+    prepareProduct: (context) => void loadProduct().then((module) => module.prepareProductDialog(context), () => undefined),
     openSettings: (context) => whenLoaded(loadSettings, 'openSettings', log, (module) => module.openSettings(context)),
     toggleSubscription: (context) =>
       whenLoaded(loadSettings, 'toggleSubscription', log, (module) => module.toggleSubscription(context)),
