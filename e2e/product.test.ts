@@ -20,7 +20,7 @@ async function call<T>(path: string, fields: Fields = {}): Promise<T> {
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
-interface SpottedProduct { id: number; price: number; targetPrice: number; folderId: number }
+interface SpottedProduct { id: number; name: string; price: number; targetPrice: number; folderId: number }
 
 interface Shopper {
   email: string;
@@ -95,6 +95,21 @@ function nextFields(page: Page, path: string): Promise<string[]> {
 const amountText = (cents: number) => `${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
 
 describe('the product dialog', () => {
+  it('is made unseen once the list has shown, and the first tap fills it in with the tapped product', async () => {
+    const { page } = app;
+    const shopper = await aShopper();
+    await signIn(app.context, shopper);
+    await app.open();
+    await visible(page, '[data-test="list-tile"]').first().waitFor();
+    await page.locator('ion-modal[data-dialog="UserProductFolder/product"] [data-test="product-open-in-shop"]').waitFor({ state: 'attached' });
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await productDialog(page).count()).toBe(0);
+
+    await visible(page, '[data-test="list-tile"]').first().click();
+    await expect.poll(() => page.getByRole('dialog', { name: shopper.product.name }).count()).toBe(1);
+    await expect.poll(() => visibleText(page, 'ion-modal [data-test="product-price"]')).toHaveLength(1);
+  });
+
   it('saves a changed desired price when it closes, and shows it after a restart', async () => {
     const { page } = app;
     const shopper = await aShopper();
