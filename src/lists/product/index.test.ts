@@ -3,6 +3,7 @@ import { ScreensKey, type Screens } from '@/core/screens';
 import { settle } from '@/testing';
 import { aFolder, aProduct, listWorld } from '../testWorld';
 import { openComments, openProductDialog, prepareProductDialog, type ListScreenContext } from './index';
+import { defaultExtensions } from '../screen/extensions';
 import { BASE_ROUTES, RecordingModal } from './testKit';
 
 function screenWorld() {
@@ -50,6 +51,18 @@ describe('the dialogs of a list screen', () => {
     await settle();
     expect(world.opened).toHaveLength(2);
     expect(world.log).toEqual(['prepare UserProductFolder/product', 'show UserProductFolder/product']);
+  });
+
+  it('are not made ahead for a screen that is no longer on display when their code arrives', async () => {
+    const world = screenWorld();
+    let onDisplay = true;
+    const screen = { ...world.context, loggedIn: true, isHomeList: true, loadProducts: () => Promise.resolve(), onDropped: () => undefined };
+    defaultExtensions(() => undefined).prepareProduct?.(screen, () => onDisplay);
+    onDisplay = false;
+    await settle();
+    await import('./index');
+    await settle();
+    expect(world.opened).toEqual([]);
   });
 
   it('are hidden, and the product saved, when the screen is dropped', async () => {

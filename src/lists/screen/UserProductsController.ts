@@ -186,10 +186,13 @@ export class UserProductsController {
     this.deps.extensions.openProduct(product, this.context);
   }
 
-  /** Makes the product dialog ahead of the first tap on a tile. */
-  prepareProductDialog(): void {
-    if (this.lifetime.dropped) return;
-    this.deps.extensions.prepareProduct?.(this.context);
+  /**
+   * Makes the product dialog ahead of the first tap on a tile, if the screen is still the one on
+   * display (`onDisplay`) when the dialog's code is there: a dialog belongs to the screen on
+   * display when it is made.
+   */
+  prepareProductDialog(onDisplay: () => boolean): void {
+    this.deps.extensions.prepareProduct?.(this.context, () => !this.lifetime.dropped && onDisplay());
   }
 
   openSettings(): void {

@@ -13,8 +13,11 @@ function whenLoaded<M>(load: () => Promise<M>, name: string, log: DebugLog, oper
 
 export interface ListScreenExtensions {
   openProduct: OpenProduct;
-  /** Loads the product dialog's code and builds it hidden, ahead of its first opening. */
-  prepareProduct?(context: ListScreenContext): void;
+  /**
+   * Loads the product dialog's code and, if `onDisplay()` still holds once it is there, makes
+   * the dialog and builds it hidden, ahead of its first opening.
+   */
+  prepareProduct?(context: ListScreenContext, onDisplay: () => boolean): void;
   openSettings: ListAction;
   toggleSubscription: ListAction;
 }
@@ -24,7 +27,10 @@ export function defaultExtensions(log: DebugLog): ListScreenExtensions {
     openProduct: (record, context: ListScreenContext) =>
       whenLoaded(loadProduct, 'openProductDialog', log, (module) => module.openProductDialog(record, context)),
     // A failure is left to the opening, which logs it.
-    prepareProduct: (context) => void loadProduct().then((module) => module.prepareProductDialog(context), () => undefined),
+    prepareProduct: (context, onDisplay) =>
+      void loadProduct().then((module) => {
+        if (onDisplay()) module.prepareProductDialog(context);
+      }, () => undefined),
     openSettings: (context) => whenLoaded(loadSettings, 'openSettings', log, (module) => module.openSettings(context)),
     toggleSubscription: (context) =>
       whenLoaded(loadSettings, 'toggleSubscription', log, (module) => module.toggleSubscription(context)),
